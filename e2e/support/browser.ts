@@ -1,0 +1,60 @@
+// Starts Debian's Chromium through playwright-core and opens the built app at phone or tablet size.
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const PHONE = { width: 390, height: 844 };
+export const TABLET = { width: 768, height: 1024 };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export interface OpenOptions {
+  size?: { width: number; height: number };
+  locale?: string;
+  /** Local storage entries laid before the app starts. */
+  storage?: Record<string, string>;
+}
+
+export async function openContext(browser: Browser, options: OpenOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: options.size ?? PHONE,
+    hasTouch: true,
+    isMobile: (options.size ?? PHONE) === PHONE,
+    locale: options.locale ?? 'en-GB',
+  });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      sessionStorage.setItem('__seeded', '1');
+    }, options.storage);
+  }
+  return context;
+}
+
+export function baseURL(): string {
+  return inject('baseURL');
+}
+
+/** Opens the app and waits until the main view has been painted. */
+export async function openApp(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(baseURL());
+  await page.locator('[data-id="main_view"]').waitFor({ state: 'visible' });
+  return page;
+}

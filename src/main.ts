@@ -1,0 +1,2 @@
+// Entry point: the application object boots itself.
+document.body.setAttribute('data-id', 'app_root');

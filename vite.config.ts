@@ -1,0 +1,14 @@
+import { defineConfig } from 'vite';
+
+// The app is served from any folder: relative asset paths keep dist/ portable.
+export default defineConfig({
+  base: './',
+  publicDir: false,
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'es2020',
+    // A single small bundle: no module-preload polyfill (it would be an inline script).
+    modulePreload: { polyfill: false },
+  },
+});
