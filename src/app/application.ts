@@ -1,0 +1,191 @@
+// The application object: creates the stores and the six controllers, then its launch step
+// chooses the language and the data folder, loads the locale table and the three data files one
+// after another, and creates the main view.
+import { Application } from '../platform/controller.ts';
+import { Viewport } from '../platform/container.ts';
+import { defer } from '../platform/clock.ts';
+import { l10n } from '../platform/l10n.ts';
+import { shell } from '../platform/shell/index.ts';
+import { getStore } from '../platform/data/store.ts';
+import { ostrel } from './ostrel.ts';
+import { global } from './flags.ts';
+import { FALLBACK_LANGUAGE, isLanguageCode, languageFromLocale } from './languages.ts';
+import { APP_VERSION } from './versions.ts';
+import { hideLoadError, showLoadError } from './loadError.ts';
+import { createStores, STORE_IDS } from '../store/index.ts';
+import { findPreference, readPreference, writePreference } from '../store/preferenceAccess.ts';
+import { Proxy } from '../utils/loader.ts';
+import { MainController } from '../controller/Main.ts';
+import { SidebarController } from '../controller/Sidebar.ts';
+import { SelectionController } from '../controller/Selection.ts';
+import { DatapoolController } from '../controller/Datapool.ts';
+import { DataUpdateController } from '../controller/DataUpdate.ts';
+import { SelectionServoController } from '../controller/SelectionServo.ts';
+import { MainView } from '../view/Main.ts';
+
+export const PACKAGED_DATA_FOLDER = 'data/';
+export const DATA_FILES = ['data', 'techdata', 'techdata_servo'] as const;
+/** The common file-name ending of the data files and the locale tables. */
+export const FILE_ENDING = '.json';
+
+/** Stores that local storage fills; the others are filled by the data files. */
+const PERSISTED = new Set(['datapool', 'preferences']);
+
+/** A data version may name a folder only when it is digits and dots. */
+function isVersionFolder(value: unknown): boolean {
+  return /^\d+(\.\d+)*$/.test(String(value));
+}
+
+export class VeldraApplication extends Application {
+  private resumeBound = false;
+  private mainView: MainView | undefined;
+  private language = FALLBACK_LANGUAGE as string;
+  private folder = PACKAGED_DATA_FOLDER;
+
+  constructor() {
+    super('ostrel');
+    createStores();
+    ostrel.app = this;
+    this.createControllers([MainController, SidebarController, SelectionController, DatapoolController, DataUpdateController, SelectionServoController]);
+  }
+
+  launch(): void {
+    this.onDeviceReady();
+  }
+
+  onDeviceReady(): void {
+    if (global.android) {
+      const major = parseInt(String(shell().platformVersion() ?? '').split('.')[0], 10);
+      if (!Number.isNaN(major)) global.android_version = major;
+      global.android_is4 = global.android_version >= 4;
+      shell().mask.show();
+    }
+    this.chooseLanguage();
+  }
+
+  chooseLanguage(): void {
+    const stored = readPreference('language');
+    // A stored code outside the twelve counts as absent: it would otherwise reach an address.
+    if (isLanguageCode(stored)) {
+      this._chooseLang(stored);
+      return;
+    }
+    const globalization = shell().globalization;
+    if (!globalization) {
+      this._selectLang(FALLBACK_LANGUAGE);
+      return;
+    }
+    globalization.getLocaleName(
+      (name) => this._selectLang(String(name).split('-')[0]),
+      () => this._selectLang(FALLBACK_LANGUAGE),
+    );
+  }
+
+  _selectLang(code: string): void {
+    const language = languageFromLocale(code);
+    const result = writePreference('language', language);
+    if (!result.ok) console.warn(`language preference not stored: ${result.error}`);
+    this._chooseLang(language);
+  }
+
+  /** The data-path choice: an installed data version only where a file system grants one. */
+  _chooseLang(code: string): void {
+    const hasLocalPath = findPreference('localpath') !== undefined;
+    const appVersion = readPreference('app_version');
+    const dataVersion = this.getController<DataUpdateController>('DataUpdate').getCurrentVersion();
+    if (hasLocalPath && appVersion === APP_VERSION && isVersionFolder(dataVersion) && shell().fileSystem) {
+      let answered = false;
+      shell().fileSystem!.requestRoot(
+        (root) => {
+          if (answered) return;
+          answered = true;
+          this.buildContent(code, `${root.fullPath}/${String(dataVersion)}/`, false);
+        },
+        () => {
+          if (answered) return;
+          answered = true;
+          this.buildContent(code, PACKAGED_DATA_FOLDER, false);
+        },
+      );
+      return;
+    }
+    // The development translation service is not part of this build: the packaged tables serve.
+    this.buildContent(code, PACKAGED_DATA_FOLDER, false);
+  }
+
+  buildContent(code: string, folder: string, _useDevService: boolean): void {
+    this.language = code;
+    this.folder = folder;
+    this.loadAll();
+    defer(500, () => {
+      this.getController<DataUpdateController>('DataUpdate').checkUpdate(false);
+      this.getController<DataUpdateController>('DataUpdate').events.on('updateComplete', () => this.updateComplete());
+    });
+    if (!this.resumeBound) {
+      this.resumeBound = true;
+      shell().onResume(() => this.onResume());
+    }
+  }
+
+  /** Locale table, then the three data files strictly one after another, then the main view. */
+  private loadAll(): void {
+    l10n.configure({ method: 'GET', language: this.language, url: `${this.folder}locales/{locale}${FILE_ENDING}`, fallback: FALLBACK_LANGUAGE });
+    l10n.init(
+      () => this.loadFile(0),
+      (error) => this.loadFailed(error),
+    );
+  }
+
+  private loadFile(index: number): void {
+    if (index >= DATA_FILES.length) {
+      this.createMainView();
+      return;
+    }
+    const name = DATA_FILES[index];
+    Proxy.process(
+      `${this.folder}${name}${FILE_ENDING}`,
+      'config',
+      () => {
+        console.log(`${name}${FILE_ENDING}: parsed`);
+        this.loadFile(index + 1);
+      },
+      (error) => this.loadFailed(error),
+    );
+  }
+
+  /** No main view from a partial load: the file stores are emptied and the user may retry. */
+  private loadFailed(error: Error): void {
+    console.error(`start-up stopped: ${error.message}`);
+    for (const id of STORE_IDS) if (!PERSISTED.has(id)) getStore(id)?.removeAll();
+    shell().mask.hide();
+    showLoadError(() => {
+      shell().mask.show();
+      this.loadAll();
+    });
+  }
+
+  private createMainView(): void {
+    hideLoadError();
+    const view = MainView.create();
+    this.mainView = view;
+    // Every start ends with a usable screen: the mask goes once the main view is first painted.
+    view.once('painted', () => {
+      shell().splash.hide();
+      shell().mask.hide();
+      performance.mark?.('main_view_painted');
+    });
+    Viewport.add(view);
+  }
+
+  getMainView(): MainView | undefined {
+    return this.mainView;
+  }
+
+  updateComplete(): void {
+    defer(1000, () => shell().reload());
+  }
+
+  onResume(): void {
+    this.getController<DataUpdateController>('DataUpdate').checkUpdate(false);
+  }
+}

@@ -1,0 +1,379 @@
+// The component base: configuration properties with getters, setters and update hooks, a root
+// element that carries the component id in data-id, visibility with `painted`, locale bindings.
+import { Observable, type Listener } from './events.ts';
+import { ComponentManager } from './registry.ts';
+import { registerAlias } from './factory.ts';
+import { setLocaleHtml, setText } from './dom.ts';
+import { l10n, type LocaleAttr, type LocaleRef, type LocaleTarget } from './l10n.ts';
+
+export interface ComponentConfig {
+  /** Component id; otherwise the class's fixed id; otherwise a generated one. */
+  id?: string;
+  /** Extra style classes of the root element. */
+  cls?: string | string[];
+  hidden?: boolean;
+  /** Plain text of the component (shown as text, never as markup). */
+  text?: string;
+  /** A locale HTML fragment; passes the allow-list sanitiser. */
+  html?: string;
+  title?: string;
+  /** Locale keys per attribute, refilled on creation and after every language switch. */
+  locales?: Partial<Record<LocaleAttr, LocaleRef>>;
+  listeners?: Record<string, Listener>;
+  /** Any further configuration property declared in a class's `static config`. */
+  [name: string]: unknown;
+}
+
+let autoId = 0;
+let constructing = false;
+
+function capitalise(name: string): string {
+  return name.charAt(0).toUpperCase() + name.slice(1);
+}
+
+type AnyClass = { prototype: object } & Record<string, unknown>;
+
+/** Declared configuration defaults of a class, merged down the class chain. */
+function configDefaults(cls: AnyClass): Record<string, unknown> {
+  const chain: AnyClass[] = [];
+  for (let c: any = cls; c && c !== Object && c !== Function.prototype; c = Object.getPrototypeOf(c)) chain.unshift(c);
+  const merged: Record<string, unknown> = {};
+  for (const c of chain) if (Object.prototype.hasOwnProperty.call(c, 'config')) Object.assign(merged, c.config as object);
+  return merged;
+}
+
+const accessorsMade = new WeakSet<object>();
+
+/** Gives a class's prototype a getX/setX pair for each declared configuration property. */
+function makeAccessors(cls: AnyClass, names: string[]): void {
+  if (accessorsMade.has(cls)) return;
+  accessorsMade.add(cls);
+  const proto = cls.prototype as Record<string, unknown>;
+  for (const name of names) {
+    const getter = `get${capitalise(name)}`;
+    const setter = `set${capitalise(name)}`;
+    if (!(getter in proto)) Object.defineProperty(proto, getter, { value: function (this: Component) { return this.getConfig(name); }, writable: true, configurable: true });
+    if (!(setter in proto)) Object.defineProperty(proto, setter, { value: function (this: Component, v: unknown) { return this.setConfig(name, v); }, writable: true, configurable: true });
+  }
+}
+
+export class Component extends Observable implements LocaleTarget {
+  /** Alias for building by configuration (`xtype`) and for queries and control maps. */
+  static alias: string | undefined = 'component';
+  /** Id shared by every instance of the class. */
+  static fixedId: string | undefined;
+  /** Tag of the root element. */
+  static tag = 'div';
+  /** Declared configuration properties and their defaults. */
+  static config: Record<string, unknown> = { text: undefined, html: undefined, title: undefined, hidden: false };
+
+  readonly id: string;
+  readonly el: HTMLElement;
+  parent: Component | null = null;
+  protected readonly initialConfig: ComponentConfig;
+  private readonly values: Record<string, unknown> = {};
+  private readonly declared: Set<string>;
+  private destroyed = false;
+  private paintedState = false;
+  private domCleanups: (() => void)[] = [];
+  private localeRefs: Partial<Record<LocaleAttr, LocaleRef>> | undefined;
+
+  /**
+   * Use `X.create(config)`: the set-up runs after the subclass's own fields exist, so update
+   * hooks and `initialize` may use them.
+   */
+  constructor(config: ComponentConfig = {}) {
+    super();
+    if (!constructing) throw new Error(`${new.target.name}: build components with ${new.target.name}.create(config)`);
+    constructing = false;
+    const cls = new.target as unknown as typeof Component;
+    this.initialConfig = config;
+    const defaults = configDefaults(cls as unknown as AnyClass);
+    this.declared = new Set(Object.keys(defaults));
+    makeAccessors(cls as unknown as AnyClass, [...this.declared]);
+    this.id = config.id ?? cls.fixedId ?? `cmp-${++autoId}`;
+    this.el = document.createElement(cls.tag);
+    this.el.setAttribute('data-id', this.id);
+  }
+
+  /** Builds a component of this class from its configuration. */
+  static create<T extends Component>(this: { prototype: T }, config: ComponentConfig = {}): T {
+    constructing = true;
+    let cmp: T;
+    try {
+      cmp = new (this as unknown as new (c: ComponentConfig) => T)(config);
+    } finally {
+      constructing = false;
+    }
+    cmp.setUp();
+    return cmp;
+  }
+
+  private setUp(): void {
+    const config = this.initialConfig;
+    const defaults = configDefaults(this.constructor as unknown as AnyClass);
+    for (const alias of this.getAliases()) this.el.classList.add(`x-${alias}`);
+    if (config.cls) for (const c of ([] as string[]).concat(config.cls)) if (c) this.el.classList.add(...c.split(/\s+/).filter(Boolean));
+    this.build();
+    for (const [event, fn] of Object.entries(config.listeners ?? {})) this.on(event, fn, this);
+    for (const name of this.declared) {
+      const value = name in config ? config[name] : defaults[name];
+      if (value !== undefined) this.setConfig(name, value);
+    }
+    this.afterConfig(config);
+    ComponentManager.register(this);
+    ComponentManager.notifyCreated(this);
+    this.localeRefs = config.locales;
+    if (this.localeRefs) {
+      l10n.register(this);
+      if (l10n.isLoaded()) this.applyLocales();
+    }
+    this.initialize();
+    this.fire('initialize', this);
+  }
+
+  /** Creates child DOM of the root element; runs before the configuration is applied. */
+  protected build(): void {}
+
+  /** Runs after the configuration is applied, before controllers bind and `initialize`. */
+  protected afterConfig(_config: ComponentConfig): void {}
+
+  /** Runs synchronously at the end of construction, after controller bindings exist. */
+  initialize(): void {}
+
+  /** The element that holds text, HTML or child components. */
+  get contentEl(): HTMLElement {
+    return this.el;
+  }
+
+  getAliases(): string[] {
+    const aliases: string[] = [];
+    for (let c: any = this.constructor; c && c !== Observable; c = Object.getPrototypeOf(c)) {
+      if (Object.prototype.hasOwnProperty.call(c, 'alias') && c.alias) aliases.push(c.alias);
+    }
+    return aliases;
+  }
+
+  /** Matches "#id", an alias, or "alias#id". */
+  is(selector: string): boolean {
+    const hash = selector.indexOf('#');
+    if (hash < 0) return this.getAliases().includes(selector);
+    const alias = selector.slice(0, hash);
+    const id = selector.slice(hash + 1);
+    return this.id === id && (alias === '' || this.getAliases().includes(alias));
+  }
+
+  // ----- configuration properties -----
+
+  getConfig<T = any>(name: string): T {
+    return this.values[name] as T;
+  }
+
+  /** Sets a configuration property; its update hook `update<Name>(value, old)` runs only on a change. */
+  setConfig(name: string, value: unknown): this {
+    const old = this.values[name];
+    if (Object.is(old, value) && name in this.values) return this;
+    this.values[name] = value;
+    const hook = (this as unknown as Record<string, unknown>)[`update${capitalise(name)}`];
+    if (typeof hook === 'function') hook.call(this, value, old);
+    return this;
+  }
+
+  hasConfig(name: string): boolean {
+    return this.declared.has(name);
+  }
+
+  protected updateText(value: unknown): void {
+    if (value !== undefined) setText(this.contentEl, value);
+  }
+
+  protected updateHtml(value: unknown): void {
+    if (value !== undefined) setLocaleHtml(this.contentEl, value);
+  }
+
+  protected updateTitle(value: unknown, old: unknown): void {
+    this.fire('titlechange', this, value, old);
+  }
+
+  protected updateHidden(value: unknown): void {
+    this.el.hidden = Boolean(value);
+    this.refreshPainted();
+  }
+
+  setText(text: string): this {
+    return this.setConfig('text', text);
+  }
+
+  getText(): string | undefined {
+    return this.getConfig('text');
+  }
+
+  /** Sets locale HTML (sanitised). */
+  setHtml(html: string): this {
+    return this.setConfig('html', html);
+  }
+
+  setTitle(title: string): this {
+    return this.setConfig('title', title);
+  }
+
+  getTitle(): string | undefined {
+    return this.getConfig('title');
+  }
+
+  // ----- style classes -----
+
+  addCls(...names: string[]): this {
+    this.el.classList.add(...names.filter(Boolean));
+    return this;
+  }
+
+  removeCls(...names: string[]): this {
+    this.el.classList.remove(...names.filter(Boolean));
+    return this;
+  }
+
+  hasCls(name: string): boolean {
+    return this.el.classList.contains(name);
+  }
+
+  toggleCls(name: string, state?: boolean): this {
+    this.el.classList.toggle(name, state);
+    return this;
+  }
+
+  // ----- visibility and painted -----
+
+  show(): this {
+    return this.setConfig('hidden', false);
+  }
+
+  hide(): this {
+    return this.setConfig('hidden', true);
+  }
+
+  isHidden(): boolean {
+    return Boolean(this.getConfig('hidden'));
+  }
+
+  /** Visible on screen: attached to the document and neither it nor any owner hidden. */
+  isPainted(): boolean {
+    if (this.destroyed || !this.el.isConnected) return false;
+    for (let c: Component | null = this; c; c = c.parent) if (c.isHidden()) return false;
+    return true;
+  }
+
+  /** Child components, for visibility and queries; containers answer their items. */
+  getChildren(): Component[] {
+    return [];
+  }
+
+  /** Fires `painted` when the component became visible; called after anything that may change it. */
+  refreshPainted(): void {
+    if (this.destroyed) return;
+    const visible = this.isPainted();
+    if (visible && !this.paintedState) {
+      this.paintedState = true;
+      this.fire('painted', this);
+    } else if (!visible) {
+      this.paintedState = false;
+    }
+    for (const child of this.getChildren()) child.refreshPainted();
+  }
+
+  // ----- DOM listeners, removed with the component -----
+
+  listen<K extends keyof HTMLElementEventMap>(target: EventTarget, type: K | string, fn: (event: HTMLElementEventMap[K]) => void, options?: AddEventListenerOptions): void {
+    const handler = fn as EventListener;
+    target.addEventListener(type, handler, options);
+    this.domCleanups.push(() => target.removeEventListener(type, handler, options));
+  }
+
+  // ----- locale keys -----
+
+  getLocales(): Partial<Record<LocaleAttr, LocaleRef>> | undefined {
+    return this.localeRefs;
+  }
+
+  /** Names a locale key for an attribute after creation; applied at once when a table is loaded. */
+  setLocale(attr: LocaleAttr, ref: LocaleRef): this {
+    this.localeRefs = { ...(this.localeRefs ?? {}), [attr]: ref };
+    l10n.register(this);
+    if (l10n.isLoaded()) this.applyLocales();
+    return this;
+  }
+
+  /** Fills every attribute that names a locale key from the current table. */
+  applyLocales(): void {
+    if (!this.localeRefs || this.destroyed) return;
+    for (const [attr, ref] of Object.entries(this.localeRefs) as [LocaleAttr, LocaleRef][]) {
+      const key = typeof ref === 'string' ? ref : ref.key;
+      const defaultText = typeof ref === 'string' ? undefined : ref.defaultText;
+      this.applyLocale(attr, l10n.get(key, defaultText), defaultText);
+    }
+  }
+
+  /**
+   * Puts one looked-up value into an attribute. The base applies texts to text, html, title,
+   * label and extra (configuration `extraLabel`), and any value to data; widgets override this to
+   * accept only the form they expect.
+   */
+  protected applyLocale(attr: LocaleAttr, value: unknown, defaultText?: string): void {
+    const text = typeof value === 'string' ? value : defaultText;
+    switch (attr) {
+      case 'text':
+        if (text !== undefined) this.setConfig('text', text);
+        break;
+      case 'html':
+        if (text !== undefined) this.setConfig('html', text);
+        break;
+      case 'title':
+        if (text !== undefined) this.setConfig('title', text);
+        break;
+      case 'label':
+        if (text !== undefined) this.setConfig('label', text);
+        break;
+      case 'extra':
+        if (text !== undefined) this.setConfig('extraLabel', text);
+        break;
+      case 'data':
+        this.setConfig('data', value);
+        break;
+    }
+  }
+
+  // ----- lifecycle -----
+
+  isDestroyed(): boolean {
+    return this.destroyed;
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.fire('destroy', this);
+    this.destroyed = true;
+    for (const child of [...this.getChildren()]) child.destroy();
+    if (this.parent && typeof (this.parent as any).detachItem === 'function') (this.parent as any).detachItem(this);
+    this.parent = null;
+    for (const cleanup of this.domCleanups) cleanup();
+    this.domCleanups = [];
+    this.el.remove();
+    l10n.unregister(this);
+    ComponentManager.unregister(this);
+    this.clearListeners();
+  }
+
+  /** The nearest owner matching "#id" or an alias. */
+  up<T extends Component = Component>(selector: string): T | undefined {
+    for (let c = this.parent; c; c = c.parent) if (c.is(selector)) return c as T;
+    return undefined;
+  }
+}
+
+/** Registers a class's alias for building by configuration; call once after the class. */
+export function defineComponent<T extends typeof Component>(cls: T): T {
+  if (Object.prototype.hasOwnProperty.call(cls, 'alias') && cls.alias) registerAlias(cls.alias, cls as any);
+  return cls;
+}
+
+defineComponent(Component);

@@ -1,0 +1,157 @@
+// The localisation manager: loads a language's table from a URL template with "{locale}",
+// answers lookups by dotted path, switches language at run time and refills every component
+// that names locale keys. Requests overlap safely: the last one asked for wins.
+import { getJson } from './http.ts';
+
+export type LocaleAttr = 'text' | 'html' | 'title' | 'label' | 'data' | 'extra';
+/** A key path, or a key path with the text to use when it does not resolve. */
+export type LocaleRef = string | { key: string; defaultText?: string };
+export type LocaleTable = Record<string, unknown>;
+
+export interface LocaleTarget {
+  applyLocales(): void;
+  isDestroyed(): boolean;
+}
+
+export interface LocaleConfig {
+  method?: 'GET';
+  language: string;
+  /** Address template; "{locale}" is replaced by the language code. */
+  url: string;
+  /** Language loaded instead when a table cannot be fetched or decoded. */
+  fallback?: string;
+}
+
+type Done = () => void;
+type Fail = (error: Error) => void;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Walks a dotted path through own members only; a step into a text or a missing member ends it. */
+export function lookupPath(table: unknown, path: string): unknown {
+  if (typeof path !== 'string' || path === '') return undefined;
+  let node: unknown = table;
+  for (const part of path.split('.')) {
+    if (!isObject(node) || !Object.prototype.hasOwnProperty.call(node, part)) return undefined;
+    node = node[part];
+  }
+  return node === null ? undefined : node;
+}
+
+export class LocaleManager {
+  private config: LocaleConfig | undefined;
+  private table: LocaleTable | undefined;
+  private language: string | undefined;
+  private readonly targets = new Set<LocaleTarget>();
+  private requestSeq = 0;
+
+  configure(config: LocaleConfig): void {
+    this.config = { method: 'GET', fallback: 'en', ...config };
+  }
+
+  isLoaded(): boolean {
+    return this.table !== undefined;
+  }
+
+  /** Loads the configured language; `done` runs once a table (perhaps the fallback) is current. */
+  init(done?: Done, fail?: Fail): void {
+    if (!this.config) throw new Error('localisation manager: configure() first');
+    this.load(this.config.language, done, fail);
+  }
+
+  /** Fetches and decodes `code`'s table, makes it current, refills the components, then `done`. */
+  switchLanguage(code: string, done?: Done, fail?: Fail): void {
+    if (!this.config) throw new Error('localisation manager: configure() first');
+    this.load(code, done, fail);
+  }
+
+  private urlFor(code: string): string {
+    return this.config!.url.split('{locale}').join(encodeURIComponent(code));
+  }
+
+  private load(code: string, done?: Done, fail?: Fail): void {
+    const seq = ++this.requestSeq;
+    const fallback = this.config!.fallback;
+    const attempt = (lang: string, canFallBack: boolean): void => {
+      getJson<unknown>(this.urlFor(lang)).then(
+        (table) => {
+          if (seq !== this.requestSeq) return; // a later request superseded this one
+          if (!isObject(table)) {
+            failed(lang, canFallBack, new Error(`locale table ${lang} is not an object`));
+            return;
+          }
+          this.setTable(lang, table);
+          done?.();
+        },
+        (error: Error) => {
+          if (seq !== this.requestSeq) return;
+          failed(lang, canFallBack, error);
+        },
+      );
+    };
+    const failed = (lang: string, canFallBack: boolean, error: Error): void => {
+      console.warn(`locale table ${lang} could not be loaded: ${error.message}`);
+      if (canFallBack && fallback && lang !== fallback) attempt(fallback, false);
+      else fail?.(error);
+    };
+    attempt(code, true);
+  }
+
+  /** Makes `table` current for `code` and refills every component (also used by tests). */
+  setTable(code: string, table: LocaleTable): void {
+    this.table = table;
+    this.language = code;
+    this.refill();
+  }
+
+  /** The value at the dotted path: a text or a whole sub-object; otherwise the default or undefined. */
+  get<T = unknown>(path: string, defaultText?: string): T | string | undefined {
+    const value = this.table === undefined ? undefined : lookupPath(this.table, path);
+    if (value === undefined) return defaultText;
+    return value as T;
+  }
+
+  /** A text at the path, or the default, or undefined (a sub-object is not a text). */
+  text(path: string, defaultText?: string): string | undefined {
+    const value = this.get(path);
+    return typeof value === 'string' ? value : defaultText;
+  }
+
+  getTable(): LocaleTable | undefined {
+    return this.table;
+  }
+
+  getLanguage(): string | undefined {
+    return this.language;
+  }
+
+  register(target: LocaleTarget): void {
+    this.targets.add(target);
+  }
+
+  unregister(target: LocaleTarget): void {
+    this.targets.delete(target);
+  }
+
+  /** Refills every live component that names locale keys. */
+  refill(): void {
+    for (const target of [...this.targets]) {
+      if (target.isDestroyed()) this.targets.delete(target);
+      else target.applyLocales();
+    }
+  }
+
+  /** Test helper: forgets configuration, table and targets. */
+  reset(): void {
+    this.config = undefined;
+    this.table = undefined;
+    this.language = undefined;
+    this.targets.clear();
+    this.requestSeq++;
+  }
+}
+
+/** The one process-wide localisation manager. */
+export const l10n = new LocaleManager();

@@ -1,0 +1,17 @@
+// The current phone shell: the browser one unless a test or another build sets its own.
+import type { Shell } from './types.ts';
+import { createBrowserShell } from './browser.ts';
+
+let current: Shell | undefined;
+
+export function shell(): Shell {
+  if (!current) current = createBrowserShell();
+  return current;
+}
+
+export function setShell(replacement: Shell | undefined): void {
+  current = replacement;
+}
+
+export type { Shell, DialogService, Globalization, PersistentFileSystem } from './types.ts';
+export { modalDialogs, dismissOpenDialog, isDialogOpen } from './modal.ts';
