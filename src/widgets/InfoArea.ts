@@ -1,0 +1,101 @@
+// The info popup overlay: a headline and a scrollable copy over a dimmed backdrop. It lies
+// topmost in the main view; `info_open` mirrors whether it is shown (the hardware buttons read it).
+import { Component, defineComponent } from '../platform/component.ts';
+import { setLocaleHtml } from '../platform/dom.ts';
+import { l10n } from '../platform/l10n.ts';
+import { global } from '../app/flags.ts';
+import { insertMailExample, mailSampleHtml } from './mailSample.ts';
+import '../../resources/styles/main-info.css';
+
+export interface InfoData {
+  headline?: unknown;
+  copy?: unknown;
+  [key: string]: unknown;
+}
+
+/** The caption whose popup explains the individual e-mail header and footer with a sample mail. */
+export const MAIL_EXAMPLE_LABEL = 'individualize_email';
+
+function asText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export class InfoArea extends Component {
+  static override alias: string | undefined = 'infoarea';
+  static override fixedId: string | undefined = 'infoarea';
+
+  private bg!: HTMLElement;
+  private area!: HTMLElement;
+  private head!: HTMLElement;
+  private cnt!: HTMLElement;
+
+  protected override build(): void {
+    this.el.classList.add('infoarea');
+    this.bg = document.createElement('div');
+    this.bg.className = 'bg';
+    this.area = document.createElement('div');
+    this.area.className = 'area';
+    this.head = document.createElement('div');
+    this.head.className = 'head';
+    this.cnt = document.createElement('div');
+    this.cnt.className = 'cnt';
+    this.area.append(this.head, this.cnt);
+    this.el.append(this.bg, this.area);
+    // Only the backdrop closes the popup; taps inside the panel stay there.
+    this.listen(this.bg, 'click', () => this.onHide());
+    this.on('painted', () => this.sizeContent());
+    this.listen(window, 'resize', () => this.sizeContent());
+  }
+
+  /**
+   * Shows headline and copy (both locale HTML); `id` is the calling label's component id.
+   * Called without arguments it only makes the component visible, as for any component.
+   */
+  override show(data?: InfoData, id?: string): this {
+    if (data === undefined && id === undefined) return super.show();
+    let copy = asText(data?.copy);
+    if (id === MAIL_EXAMPLE_LABEL) {
+      const sample = mailSampleHtml(
+        l10n.text('mail.send_selection', '') ?? '',
+        l10n.text('preferences.individual_header', '') ?? '',
+        l10n.text('preferences.individual_footer', '') ?? '',
+      );
+      copy = insertMailExample(copy, sample);
+    }
+    setLocaleHtml(this.head, asText(data?.headline));
+    setLocaleHtml(this.cnt, copy);
+    this.cnt.scrollTop = 0;
+    this.onShow();
+    this.sizeContent();
+    return this;
+  }
+
+  onShow(): void {
+    this.addCls('active');
+    global.info_open = true;
+  }
+
+  onHide(): void {
+    this.removeCls('active');
+    global.info_open = false;
+  }
+
+  isShown(): boolean {
+    return this.hasCls('active');
+  }
+
+  /** A long copy scrolls inside the panel while the headline stays in place. */
+  private sizeContent(): void {
+    const height = this.el.clientHeight - 66 - this.head.offsetHeight - 20;
+    if (height > 0) this.cnt.style.height = `${height}px`;
+  }
+
+  getHeadElement(): HTMLElement {
+    return this.head;
+  }
+
+  getContentElement(): HTMLElement {
+    return this.cnt;
+  }
+}
+defineComponent(InfoArea);

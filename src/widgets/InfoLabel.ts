@@ -1,0 +1,231 @@
+// A caption taken from a text triplet {label, headline, copy}; with a headline it carries an
+// info icon and a tap opens the info area with headline and copy.
+import { Component, defineComponent, type ComponentConfig } from '../platform/component.ts';
+import { setLocaleHtml, setText } from '../platform/dom.ts';
+import { l10n, type LocaleAttr } from '../platform/l10n.ts';
+import { getCmp } from '../platform/registry.ts';
+import type { InfoArea, InfoData } from './InfoArea.ts';
+import '../../resources/styles/main-info.css';
+
+/** The caption key that shows a fixed text in every language. */
+const LANGUAGE_KEY = 'language';
+const LANGUAGE_TEXT = 'Language';
+const MISSING_TEXT = 'missing key';
+
+export type Triplet = InfoData & { label?: unknown };
+
+function isTriplet(value: unknown): value is Triplet {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasHeadline(triplet: Triplet | undefined): boolean {
+  return !!triplet && triplet.headline !== undefined && triplet.headline !== null && triplet.headline !== '';
+}
+
+export interface InfoLabelConfig extends ComponentConfig {
+  label?: string;
+  data?: Triplet;
+  extraLabel?: string;
+  hideText?: boolean;
+  clickable?: boolean;
+  disabled?: boolean;
+}
+
+export class InfoLabel extends Component {
+  static override alias: string | undefined = 'infolabel';
+  static override config: Record<string, unknown> = {
+    label: undefined,
+    data: undefined,
+    extraLabel: '',
+    hideText: false,
+    clickable: true,
+    disabled: false,
+  };
+
+  private built = false;
+  private pressed = false;
+  private createdCls: string[] = [];
+
+  protected override build(): void {
+    this.el.classList.add('infolabel');
+    this.listen(this.el, 'click', () => this.onTap());
+    this.listen(this.el, 'pointerdown', () => this.press(true));
+    for (const type of ['pointerup', 'pointercancel', 'pointerleave']) this.listen(this.el, type, () => this.press(false));
+  }
+
+  protected override afterConfig(config: ComponentConfig): void {
+    this.createdCls = ([] as string[]).concat((config.cls as string | string[] | undefined) ?? []).flatMap((c) => c.split(/\s+/)).filter(Boolean);
+    this.built = true;
+    const triplet = this.getData();
+    if (triplet) {
+      this.renderCaption(this.captionText(triplet), true);
+      if (!hasHeadline(triplet)) {
+        // Without a headline the icon is hidden for good and the label ignores taps.
+        this.el.classList.remove(...this.createdCls);
+        this.el.classList.add('icon-hide');
+        this.setConfig('clickable', false);
+      }
+    } else if (this.getConfig('label') === LANGUAGE_KEY) {
+      this.renderText(LANGUAGE_TEXT);
+    } else {
+      this.renderText(MISSING_TEXT);
+    }
+  }
+
+  // ----- configuration -----
+
+  protected updateLabel(key: unknown): void {
+    if (typeof key !== 'string') return;
+    if (key === LANGUAGE_KEY) {
+      if (this.built) this.renderText(LANGUAGE_TEXT);
+      return;
+    }
+    const value = l10n.get(key);
+    this.setConfig('data', isTriplet(value) ? value : undefined);
+  }
+
+  protected updateData(): void {
+    if (this.built) this.applyNewTriplet();
+  }
+
+  protected updateExtraLabel(): void {
+    if (!this.built) return;
+    const triplet = this.getData();
+    if (!triplet) return;
+    const extra = String(this.getConfig('extraLabel') ?? '');
+    this.renderCaption(this.captionText(triplet) + (extra ? ` ${extra}` : ''), true);
+  }
+
+  protected updateDisabled(value: unknown): void {
+    this.el.classList.toggle('x-disabled', Boolean(value));
+  }
+
+  setLabel(key: string): this {
+    // Setting the same key again still gives the label its triplet anew.
+    if (this.getConfig('label') === key && key !== LANGUAGE_KEY) {
+      const value = l10n.get(key);
+      this.setConfig('data', isTriplet(value) ? value : undefined);
+      return this;
+    }
+    return this.setConfig('label', key);
+  }
+
+  setData(data: Triplet | undefined): this {
+    return this.setConfig('data', data);
+  }
+
+  getData(): Triplet | undefined {
+    const data = this.getConfig('data');
+    return isTriplet(data) ? data : undefined;
+  }
+
+  setExtraLabel(text: string): this {
+    return this.setConfig('extraLabel', text);
+  }
+
+  setClickable(flag: boolean): this {
+    return this.setConfig('clickable', flag);
+  }
+
+  isClickable(): boolean {
+    return Boolean(this.getConfig('clickable'));
+  }
+
+  setDisabled(flag: boolean): this {
+    return this.setConfig('disabled', flag);
+  }
+
+  isDisabled(): boolean {
+    return Boolean(this.getConfig('disabled'));
+  }
+
+  // ----- locale refresh -----
+
+  protected override applyLocale(attr: LocaleAttr, value: unknown, defaultText?: string): void {
+    if (attr !== 'data') {
+      super.applyLocale(attr, value, defaultText);
+      return;
+    }
+    const refs = this.getLocales();
+    const ref = refs?.data;
+    const key = typeof ref === 'string' ? ref : ref?.key;
+    if (key === LANGUAGE_KEY) {
+      this.renderText(LANGUAGE_TEXT);
+      return;
+    }
+    const found = value === undefined ? '' : value;
+    if (!isTriplet(found)) return;
+    const extra = String(this.getConfig('extraLabel') ?? '');
+    this.renderCaption(this.captionText(found) + extra, true);
+    // A new table brings new sub-objects, so after a language switch the new-triplet rule applies.
+    this.setConfig('data', found);
+  }
+
+  override applyLocales(): void {
+    const refs = this.getLocales();
+    if (refs && !refs.data && !this.isDestroyed()) {
+      // Without a data key the content is emptied and then filled from the html key.
+      setText(this.el, '');
+    }
+    super.applyLocales();
+  }
+
+  // ----- rendering -----
+
+  private captionText(triplet: Triplet): string {
+    return typeof triplet.label === 'string' ? triplet.label : '';
+  }
+
+  /** The new-triplet rule: caption and icon with a headline, the caption alone without. */
+  private applyNewTriplet(): void {
+    const triplet = this.getData();
+    const withHeadline = hasHeadline(triplet);
+    this.renderCaption(triplet ? this.captionText(triplet) : '', withHeadline);
+    this.setConfig('clickable', withHeadline);
+  }
+
+  private renderText(text: string): void {
+    this.el.textContent = '';
+    const caption = document.createElement('span');
+    caption.className = 'infolabel-text';
+    setText(caption, text);
+    this.el.appendChild(caption);
+  }
+
+  /** Caption texts are locale HTML (they may hold entities); the icon is a 12 px info picture. */
+  private renderCaption(text: string, withIcon: boolean): void {
+    this.el.textContent = '';
+    if (!this.getConfig('hideText')) {
+      const caption = document.createElement('span');
+      caption.className = 'infolabel-text';
+      setLocaleHtml(caption, text);
+      this.el.appendChild(caption);
+    }
+    if (withIcon) {
+      const icon = document.createElement('span');
+      icon.className = 'info-icon';
+      this.el.appendChild(icon);
+    }
+  }
+
+  // ----- touches -----
+
+  private canAct(): boolean {
+    return this.isClickable() && !this.isDisabled();
+  }
+
+  private press(on: boolean): void {
+    if (on && !this.canAct()) return;
+    if (on === this.pressed) return;
+    this.pressed = on;
+    this.el.classList.toggle('x-pressed', on);
+  }
+
+  private onTap(): void {
+    if (!this.canAct()) return;
+    const triplet = this.getData();
+    if (!triplet) return;
+    getCmp<InfoArea>('infoarea')?.show(triplet, this.id);
+  }
+}
+defineComponent(InfoLabel);

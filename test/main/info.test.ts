@@ -1,0 +1,187 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { ComponentManager } from '../../src/platform/registry.ts';
+import { l10n } from '../../src/platform/l10n.ts';
+import { global, resetFlags } from '../../src/app/flags.ts';
+import { InfoArea } from '../../src/widgets/InfoArea.ts';
+import { InfoLabel } from '../../src/widgets/InfoLabel.ts';
+
+const en = {
+  language: { label: 'Sprache' },
+  info: {
+    powerrate: { label: 'Power rating', headline: 'Rated power', copy: '<p>LO and HO</p>' },
+    phases: { label: 'Phases' },
+  },
+  mail: {
+    send_selection: 'VELDRA SELECTOR  {mail_header}\n\n---\n{powermodule}{extras}\ncopy&paste\n{pknrs}\n---\n{mail_footer}',
+  },
+  preferences: {
+    individual_header: '« Your individual header »',
+    individual_footer: '«Your individual footer »',
+    individualize_email: { label: 'Individualizing e-mail text', headline: 'Individualizing e-mail text', copy: '{example}' },
+  },
+};
+const de = {
+  ...en,
+  info: {
+    powerrate: { label: 'Nennleistung', headline: 'Leistung', copy: '<p>LO und HO</p>' },
+    phases: { label: 'Phasen' },
+  },
+};
+
+let area: InfoArea;
+beforeEach(() => {
+  resetFlags();
+  l10n.reset();
+  l10n.setTable('en', structuredClone(en));
+  area = InfoArea.create();
+  document.body.appendChild(area.el);
+});
+afterEach(() => {
+  ComponentManager.reset();
+  document.body.textContent = '';
+});
+
+const caption = (label: InfoLabel) => label.el.querySelector('.infolabel-text')?.textContent ?? null;
+const hasIcon = (label: InfoLabel) => label.el.querySelector('.info-icon') !== null;
+
+describe('info label', () => {
+  test('a triplet with headline shows the icon and opens the info area on a tap', () => {
+    const label = InfoLabel.create({ id: 'powerLabel', locales: { data: 'info.powerrate' } });
+    expect(caption(label)).toBe('Power rating');
+    expect(hasIcon(label)).toBe(true);
+    label.el.click();
+    expect(area.hasCls('active')).toBe(true);
+    expect(global.info_open).toBe(true);
+    expect(area.getHeadElement().textContent).toBe('Rated power');
+    expect(area.getContentElement().innerHTML).toBe('<p>LO and HO</p>');
+  });
+
+  test('a caption without headline shows the text alone and ignores taps', () => {
+    const label = InfoLabel.create({ locales: { data: 'info.phases' } });
+    expect(caption(label)).toBe('Phases');
+    expect(hasIcon(label)).toBe(false);
+    expect(label.isClickable()).toBe(false);
+    label.el.click();
+    expect(global.info_open).toBe(false);
+  });
+
+  test('built with a triplet without headline: icon hidden by the look icon-hide, which replaces the created look', () => {
+    const label = InfoLabel.create({ cls: 'header', data: { label: 'Phases' } });
+    expect(label.hasCls('icon-hide')).toBe(true);
+    expect(label.hasCls('header')).toBe(false);
+    expect(label.isClickable()).toBe(false);
+  });
+
+  test.each([
+    ['locale data key', { locales: { data: 'language' } }],
+    ['label key', { label: 'language' }],
+  ])('the key language shows "Language" without icon (%s)', (_name, config) => {
+    const label = InfoLabel.create(config);
+    expect(caption(label)).toBe('Language');
+    expect(hasIcon(label)).toBe(false);
+    l10n.setTable('de', structuredClone(de));
+    expect(caption(label)).toBe('Language');
+  });
+
+  test('with hideText the label shows only the icon', () => {
+    const label = InfoLabel.create({ hideText: true, data: en.info.powerrate });
+    expect(caption(label)).toBeNull();
+    expect(hasIcon(label)).toBe(true);
+  });
+
+  test('a label without triplet and without locale key shows "missing key" and opens nothing', () => {
+    const label = InfoLabel.create({});
+    expect(caption(label)).toBe('missing key');
+    label.el.click();
+    expect(global.info_open).toBe(false);
+  });
+
+  test('setLabel looks the key up; setData gives a new triplet by the new-triplet rule', () => {
+    const label = InfoLabel.create({ label: 'info.phases' });
+    expect(label.isClickable()).toBe(false);
+    label.setLabel('info.powerrate');
+    expect(caption(label)).toBe('Power rating');
+    expect(hasIcon(label)).toBe(true);
+    expect(label.isClickable()).toBe(true);
+    label.setData({ label: 'Plain' });
+    expect(caption(label)).toBe('Plain');
+    expect(hasIcon(label)).toBe(false);
+    expect(label.isClickable()).toBe(false);
+  });
+
+  test('the extra label follows the caption after a blank and is dropped by a language change', () => {
+    const label = InfoLabel.create({ locales: { data: 'info.powerrate' } });
+    label.setExtraLabel('PM240-2');
+    expect(caption(label)).toBe('Power rating PM240-2');
+    expect(hasIcon(label)).toBe(true);
+    l10n.setTable('de', structuredClone(de));
+    expect(caption(label)).toBe('Nennleistung');
+    expect(hasIcon(label)).toBe(true);
+  });
+
+  test('a disabled label ignores taps and shows no pressed look', () => {
+    const label = InfoLabel.create({ data: en.info.powerrate, disabled: true });
+    label.el.dispatchEvent(new Event('pointerdown'));
+    expect(label.hasCls('x-pressed')).toBe(false);
+    label.el.click();
+    expect(global.info_open).toBe(false);
+  });
+
+  test('touch feedback: x-pressed while the touch lasts', () => {
+    const label = InfoLabel.create({ data: en.info.powerrate });
+    label.el.dispatchEvent(new Event('pointerdown'));
+    expect(label.hasCls('x-pressed')).toBe(true);
+    label.el.dispatchEvent(new Event('pointerup'));
+    expect(label.hasCls('x-pressed')).toBe(false);
+  });
+
+  test('caption markup passes the allow-list: entities show, scripts never run', () => {
+    const label = InfoLabel.create({ data: { label: 'a&nbsp;b<img src=x onerror="alert(1)">', headline: 'h' } });
+    expect(caption(label)).toBe('a\u00a0b');
+    expect(label.el.querySelector('img')).toBeNull();
+  });
+});
+
+describe('info area', () => {
+  test('a tap on the backdrop hides it and clears info_open; a tap inside the panel does not', () => {
+    area.show({ headline: 'H', copy: 'C' });
+    (area.el.querySelector('.area') as HTMLElement).click();
+    expect(global.info_open).toBe(true);
+    (area.el.querySelector('.bg') as HTMLElement).click();
+    expect(area.hasCls('active')).toBe(false);
+    expect(global.info_open).toBe(false);
+  });
+
+  test('show while shown replaces the texts', () => {
+    area.show({ headline: 'One', copy: 'First' });
+    area.show({ headline: 'Two', copy: 'Second' });
+    expect(area.getHeadElement().textContent).toBe('Two');
+    expect(area.getContentElement().textContent).toBe('Second');
+    expect(global.info_open).toBe(true);
+  });
+
+  test('the e-mail caption gets the sample mail with both places highlighted', () => {
+    const label = InfoLabel.create({ id: 'individualize_email', locales: { data: 'preferences.individualize_email' } });
+    label.el.click();
+    const sample = area.getContentElement().querySelector('.mail-example');
+    expect(sample).not.toBeNull();
+    const marks = [...sample!.querySelectorAll('.highlight')].map((m) => m.textContent);
+    expect(marks).toEqual(['« Your individual header »', '«Your individual footer »']);
+    expect(sample!.textContent).toBe('VELDRA SELECTOR  « Your individual header »---' + ' ... ' + '---«Your individual footer »');
+    expect(sample!.textContent).not.toContain('copy&paste');
+    // The locale triplet itself keeps its placeholder for the next time.
+    expect((l10n.get('preferences.individualize_email') as { copy: string }).copy).toBe('{example}');
+  });
+
+  test('without the e-mail id a copy with "{example}" is shown unchanged', () => {
+    area.show({ headline: 'H', copy: 'see {example}' });
+    expect(area.getContentElement().textContent).toBe('see {example}');
+  });
+
+  test('headline and copy markup pass the allow-list', () => {
+    area.show({ headline: '<script>x()</script>Head', copy: '<p onclick="x()">Copy</p><a href="javascript:x()">l</a>' });
+    expect(area.getHeadElement().innerHTML).toBe('Head');
+    expect(area.getContentElement().innerHTML).toBe('<p>Copy</p>l');
+  });
+});
