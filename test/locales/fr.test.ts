@@ -1,0 +1,296 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { checkTable, loadExceptions } from '../../tools/locales/check.ts';
+import { loadLinks, readSource, sourceFile } from '../../tools/locales/source.ts';
+import { loadPaths, readTable } from '../../tools/locales/table.ts';
+import { renderTable, tableFile } from '../../tools/locales/write.ts';
+
+const tableText = readFileSync(tableFile('fr'), 'utf8');
+const fr = new Map(readTable(tableText).pairs);
+const t = (path: string): string => {
+  const value = fr.get(path);
+  if (value === undefined) throw new Error(`no French text at ${path}`);
+  return value;
+};
+const en = (() => {
+  try {
+    return new Map(readTable(readFileSync(tableFile('en'), 'utf8')).pairs);
+  } catch {
+    return null;
+  }
+})();
+const NBSP = '\u00a0';
+const RULE = '-'.repeat(32);
+
+/** The second half of the tree: the top-level keys from `info` to `servo`. */
+const secondHalf = (() => {
+  const paths = loadPaths();
+  return paths.slice(paths.indexOf('info.phases.label'));
+})();
+
+/** Fills the body template the way the selection basket does, then strips the markup. */
+function fillMail(template: string, parts: Record<string, string>): string {
+  let body = template;
+  for (const [key, value] of Object.entries(parts)) body = body.split(`{${key}}`).join(value);
+  return body.split('-<br />').join('').replace(/<[^>]*>/g, '').replace(/<[^>]*$/, '');
+}
+
+describe('French table', () => {
+  it('passes the locale checker', () => {
+    expect(checkTable('fr', tableText)).toEqual([]);
+  });
+
+  it('is what the writer makes of the French source, in the key tree order', () => {
+    expect(renderTable('fr')).toBe(tableText);
+    expect(readSource('fr').map(([p]) => p)).toEqual(loadPaths());
+  });
+
+  it('waives exactly the blanks the French texts keep, the example links and the fixed subject', () => {
+    const padded = [...fr]
+      .filter(([, v]) => /^\s|\s$/.test(v))
+      .map(([p, v]) => `${p} ${/^\s/.test(v) ? 'leading' : 'trailing'}`);
+    expect(padded.sort()).toEqual(
+      [
+        'preferences.footer_data trailing',
+        'extras.fuse_ul.label trailing',
+        'info.env_class.copy trailing',
+        'menu.information_imprint leading',
+        'mail.send_selection leading',
+        'examples.1.description trailing',
+        'examples.2.description trailing',
+        'examples.3.description trailing',
+        'examples.4.description trailing',
+        'examples.5.description trailing',
+        'examples.5.example_url trailing',
+        'examples.1.example_url trailing',
+        'examples.2.example_url trailing',
+        'examples.3.example_url trailing',
+        'examples.4.example_url trailing',
+        'examples.button_target trailing',
+      ].sort(),
+    );
+    const waived = Object.entries(loadExceptions('fr')).flatMap(([p, rules]) => Object.keys(rules).map((r) => `${p} ${r}`));
+    const expected = padded.map((entry) => {
+      const [path, side] = entry.split(' ');
+      return `${path} ${side}-blank`;
+    });
+    const links = ['1', '2', '3', '4'].map((n) => `examples.${n}.example_url link`).concat('examples.button_target link');
+    expect(waived.sort()).toEqual([...expected, ...links, 'mail.your_selection placeholder:{name}'].sort());
+  });
+
+  it('holds no U+FFFD, neither in the source nor in the shipped table', () => {
+    expect(readFileSync(sourceFile('fr'), 'utf8')).not.toContain('\ufffd');
+    expect(tableText.toLowerCase()).not.toContain('\\ufffd');
+    for (const [, value] of fr) expect(value).not.toContain('\ufffd');
+  });
+});
+
+describe('French characters mended in the second half', () => {
+  // The plain texts of the second half write "à" and the no-break space as
+  // characters (the markup texts use entities). These 26 places, in 23
+  // leaves, once stood as U+FFFD; each must hold the intended character.
+  const mended: [path: string, fragments: string[]][] = [
+    ['info.application.copy', [`d'application${NBSP}:`, "adaptés à l'usage"]],
+    ['info.harwen_kolo.copy', ['réduit à une entrée']],
+    ['info.extended_harwen_kolo.copy', ['ajoutée à la sélection']],
+    ['info.env_class.copy', ['correspond à des atmosphères']],
+    ['change_ip54.copy', ['passe à IP54']],
+    ['select_ip55.copy', ['passe à IP54']],
+    ['confirmations.delete_type.copy', ['déjà sélectionné']],
+    ['confirmations.delete_pm.copy', ['déjà sélectionné']],
+    ['confirmations.reset_cu.copy', ['déjà sélectionné']],
+    ['confirmations.delete_cu.copy', ['déjà sélectionné']],
+    ['confirmations.delete_extras.copy', ['déjà sélectionné', 'à zéro']],
+    ['confirmations.delete_type_extras.copy', ['déjà sélectionné']],
+    ['confirmations.delete_cu_extras.copy', ['déjà sélectionné']],
+    ['confirmations.delete_pm_cu.copy', ['déjà sélectionné']],
+    ['confirmations.delete_pm_cu_extras.copy', ['déjà sélectionné']],
+    ['confirmations.set_egh.copy', ["l'application à ceux"]],
+    ['mail.send_selection', [`Votre sélection en un coup d'œil${NBSP}:`, `dans le panier)${NBSP}:`]],
+    ['examples.2.description', ['Convoyeur à bande']],
+    ['examples.4.description', ['pompes à régulation']],
+    ['backSelection', ["Retour à l'aperçu"]],
+    ['quickselect.costs', ["jusqu'à 60 %"]],
+    ['quickselect.solution', ['de la pompe à la machine']],
+    ['quickselect.a_comm', ['déjà intégrés']],
+  ];
+
+  it.each(mended)('%s holds its intended characters', (path, fragments) => {
+    const value = t(path);
+    for (const fragment of fragments) expect(value).toContain(fragment);
+    // No other "à" or no-break space stands in the leaf than the mended ones.
+    const expectedCount = fragments.join('').split('').filter((c) => c === 'à' || c === NBSP).length;
+    expect([...value].filter((c) => c === 'à' || c === NBSP)).toHaveLength(expectedCount);
+  });
+
+  it('counts 23 "à" and 3 no-break spaces before ":" over the 23 leaves, and none elsewhere in the half', () => {
+    let a = 0;
+    let nb = 0;
+    const holders: string[] = [];
+    for (const path of secondHalf) {
+      const value = t(path);
+      const na = [...value].filter((c) => c === 'à').length;
+      const nn = [...value].filter((c) => c === NBSP).length;
+      if (na + nn) holders.push(path);
+      a += na;
+      nb += nn;
+      // Every no-break space of these plain texts stands right before a colon.
+      for (let i = value.indexOf(NBSP); i >= 0; i = value.indexOf(NBSP, i + 1)) expect(value[i + 1]).toBe(':');
+    }
+    expect(a).toBe(23);
+    expect(nb).toBe(3);
+    expect(holders.sort()).toEqual(mended.map(([p]) => p).sort());
+  });
+
+  it('writes the letters of its markup texts as named entities', () => {
+    for (const path of secondHalf) {
+      const value = t(path);
+      if (/<[a-z]|&[a-z]+;/.test(value)) expect([...value].every((c) => c.charCodeAt(0) < 128), path).toBe(true);
+    }
+    expect(t('accordion.first_select_pm')).toBe(
+      '<strong>Veuillez s&eacute;lectionner un Power Module</strong><br />&agrave; l\'aide de &laquo;&nbsp;S&eacute;lectionner&nbsp;&raquo;',
+    );
+  });
+});
+
+describe('French e-mail', () => {
+  const template = t('mail.send_selection');
+
+  it('begins with two lines of three blanks and keeps the section layout with its five rules', () => {
+    const lines = template.split('\n');
+    expect(lines.slice(0, 3)).toEqual(['   ', '   ', "VELDRA SELECTOR - présélection comme base d'une spécification de commande  {mail_header}"]);
+    const rules = lines.filter((l) => l.startsWith('-'.repeat(5)));
+    expect(rules).toEqual([RULE, `${RULE} `, RULE, `${RULE} `, RULE]);
+    for (const p of ['{mail_header}', '{powermodule}', '{extras}', '{tech}', '{pknrs}', '{mail_footer}']) {
+      expect(template.split(p)).toHaveLength(2);
+    }
+    expect(template).not.toContain('{name}');
+    expect(template.endsWith('{mail_footer}')).toBe(true);
+  });
+
+  it('separates the selection block from the accessory text by an empty line', () => {
+    expect(template).toContain('{powermodule}\n\n{extras}');
+    const body = fillMail(template, {
+      mail_header: t('preferences.header_data'),
+      powermodule: 'VELDRA R536C',
+      extras: 'Disjoncteur',
+      tech: '',
+      pknrs: '8KT5210-0AB00-0AA0',
+      mail_footer: t('preferences.footer_data'),
+    });
+    expect(body).toContain("VELDRA R536C\n\nDisjoncteur");
+    expect(body).toContain("commande  auprès d'un revendeur / de Ostrel\n");
+    expect(body.startsWith('   \n   \nVELDRA SELECTOR')).toBe(true);
+  });
+
+  it('has a subject without placeholder and the quoted default header and footer', () => {
+    expect(t('mail.your_selection')).toBe('VELDRA SELECTOR - Votre présélection');
+    expect(t('preferences.header_data')).toBe("auprès d'un revendeur / de Ostrel");
+    const footer = t('preferences.footer_data');
+    expect(footer.startsWith('Commandez votre VELDRA - chez un distributeur électrique local : https://')).toBe(true);
+    expect(footer).toContain(' (inscription requise) : https://');
+    expect(footer).toContain(' - auprès de votre représentant Ostrel local : https://');
+    expect(footer.endsWith(' ')).toBe(true);
+    for (const link of footer.match(/https?:\/\/\S+/g) ?? []) expect(new URL(link).hostname.endsWith('example.com')).toBe(true);
+    expect(footer.match(/https?:\/\/\S+/g)).toHaveLength(3);
+  });
+
+  it('fills the preview of the e-mail help popup with the French highlighted header and footer', () => {
+    expect(t('preferences.individualize_email.copy')).toBe('{example}');
+    expect(t('preferences.individual_header')).toBe('« Votre en-tête personnalisé »');
+    expect(t('preferences.individual_footer')).toBe('« Votre pied de page personnalisé »');
+    const head = template.slice(0, template.indexOf('{powermodule}'));
+    const tail = template.slice(template.indexOf('{pknrs}') + '{pknrs}'.length);
+    expect(head).toContain('{mail_header}');
+    expect(tail).toContain('{mail_footer}');
+    // The preview is shown as HTML: the part it shows holds no bare "&".
+    expect(head + tail).not.toContain('&');
+  });
+
+  it('names accessories in the mail by their French captions', () => {
+    expect(t('extras.extra_circuit_breaker.label')).toBe('Disjoncteur');
+    expect(t('extras.fuse_ul.label')).toBe('Fusible UL/cUL ');
+    expect(t('mail.pknr')).toBe("N° d'article");
+  });
+});
+
+describe('French texts given word for word', () => {
+  it.each([
+    ['power', 'Puissance'],
+    ['iec_standard', 'Norme IEC'],
+    ['select', 'Sélectionner'],
+    ['selected', 'Sélectionné'],
+    ['saved', 'Enregistré'],
+    ['sended', 'Envoyé'],
+    ['push_through', 'Traversant'],
+    ['misc.loadingLocaleMsg', 'Veuillez patienter...'],
+    ['buttons.done', 'OK'],
+    ['buttons.confirm', 'Valider'],
+    ['preferences.region.label', 'Version locale'],
+    ['preferences.region.us', 'États-Unis'],
+    ['update.update_available.copy', 'Voulez-vous installer la mise à jour ? Toutes les sélections seront supprimées.'],
+    ['products.w36.website_btn', 'Page Web du VELDRA W36'],
+    ['products.e14.video_btn', "Matériel d'information VELDRA E14"],
+    ['products.r536x.panel.R536XF', 'Aucun pupitre'],
+    ['controlunits.cu_CU620E-2', 'Pour les applications standard des contructeurs de machines, telles que convoyeurs à bande et mélangeurs - STO intégré - pas de prise en charge de Safety par PM610'],
+    ['powermodules.pm630', 'Contructeur de machines/réinjection sur le réseau'],
+    ['extras.terminators.label', 'Terminaison de Bus RS-485 (contenu 50 pièces)'],
+    ['extras.terminators.headline', 'Terminaisons RS-485'],
+    ['extras.zop_lang_3.headline', 'Pupitre opérateur ZOP-2, langues DE, EN, ZH'],
+    ['extras.veldra_sd_extended_safety_functions.label', 'Carte SD VELDRA 512 Mo. Licence Safety Etendue plus Fonctions Etendues'],
+    ['extras.servo.connector_set_acdc.label', 'Kit de connecteurs AC et DC Link'],
+  ])('%s reads %j', (path, text) => {
+    expect(t(path)).toBe(text);
+  });
+
+  it('keeps the orders of the members that are not label, headline, copy', () => {
+    const members = (prefix: string) => [...fr.keys()].filter((p) => p.startsWith(`${prefix}.`)).map((p) => p.slice(prefix.length + 1));
+    expect(members('extras.ul_typekit')).toEqual(['headline', 'label', 'copy']);
+    expect(members('extras.extended_safety_epos')).toEqual(['copy', 'headline', 'label']);
+    expect(members('extras.servo.extra_copy')).toEqual(['copy', 'label', 'headline']);
+    expect(members('confirmations.set_egh')).toEqual(['cancel', 'copy', 'headline', 'ok']);
+    expect(members('usage.options')).toEqual(['1', '2', '3', '4', '6', '7', '5']);
+  });
+
+  it('writes the panel variants with capital initials for F and AB and as in English for P and B', () => {
+    const zop = t('products.r536x.panel.R536XFZOP');
+    expect(zop).toMatch(/^ZOP-2 \((\p{Lu}\p{Ll}+ ?)+\)$/u);
+    expect(t('products.r536x.panel.R536XABZOP')).toBe(zop);
+    expect(t('products.r536x.panel.R536XFQOP')).toMatch(/^QOP \((\p{Lu}\p{Ll}+ ?)+\)$/u);
+    expect(t('products.r536x.panel.R536XPZOP')).toBe(zop.toLowerCase().replace('zop-2', 'ZOP-2'));
+    if (en) {
+      for (const id of ['R536XPZOP', 'R536XPQOP', 'R536XBZOP', 'R536XBQOP']) expect(t(`products.r536x.panel.${id}`)).toBe(en.get(`products.r536x.panel.${id}`));
+    }
+  });
+
+  it('shows kW with decimal commas and no hp in the product summaries', () => {
+    for (const key of ['e14', 'r536c', 'r536p', 'r536', 'r536x', 'w36']) {
+      const info = t(`products.${key}.info`);
+      expect(info).toMatch(/kW/);
+      expect(info).not.toMatch(/\bhp\b/i);
+      expect(info).not.toMatch(/\d\.\d/);
+      expect(info).toMatch(/[13]ph\./);
+    }
+    expect(t('products.r536p.info')).toContain('...');
+    expect(t('products.e14.info')).toContain('0,12 kW');
+  });
+});
+
+describe('French link targets', () => {
+  const links = loadLinks();
+
+  it('asks for the English example pages with one blank appended', () => {
+    for (const path of ['examples.1.example_url', 'examples.2.example_url', 'examples.3.example_url', 'examples.4.example_url', 'examples.button_target']) {
+      expect(t(path)).toBe(`${links[path].en} `);
+    }
+  });
+
+  it('takes the German brochure and servo page, and the English product pages, videos and imprint', () => {
+    for (const key of ['e14', 'r536c', 'r536p', 'r536', 'w36']) expect(t(`products.${key}.booklet_url`)).toBe(links[`products.${key}.booklet_url`].de);
+    expect(t('products.w36.website_url')).toBe(links['products.w36.website_url'].de);
+    for (const key of ['e14', 'r536c', 'r536p', 'r536', 'r536x']) expect(t(`products.${key}.website_url`)).toBe(links[`products.${key}.website_url`].en);
+    for (const key of ['e14', 'r536c', 'r536p', 'r536']) expect(t(`products.${key}.youtube_id`)).toBe(links[`products.${key}.youtube_id`].en);
+    expect(t('staticdata.imprint_url')).toBe(links['staticdata.imprint_url'].en);
+    for (const path of Object.keys(links)) expect(new URL(t(path).trim()).hostname.endsWith('example.com')).toBe(true);
+  });
+});
