@@ -1,0 +1,99 @@
+// Start-up in the built app: language from the device or the stored preference, the main view
+// with the load mask gone, and a broken data file that leaves the user a Retry.
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { PHONE, TABLET, baseURL, launch, openContext } from './support/browser.ts';
+import { routeData } from './start-fixtures.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const PREFS = 'veldra_select_preferences';
+
+async function storedPreferences(page: Page): Promise<Record<string, unknown>> {
+  const raw = await page.evaluate((key) => localStorage.getItem(key), PREFS);
+  const parsed = JSON.parse(raw ?? '{"records":[]}') as { records: { field: string; value: unknown }[] };
+  return Object.fromEntries(parsed.records.map((r) => [r.field, r.value]));
+}
+
+async function waitForMainView(page: Page): Promise<void> {
+  await page.locator('[data-id="main_view"]').waitFor({ state: 'visible' });
+  await page.locator('[data-id="load_mask"]').waitFor({ state: 'detached' });
+}
+
+test('first start at phone size with device locale de-DE: main view, mask gone, "de" stored', async () => {
+  const context = await openContext(browser, { size: PHONE, locale: 'de-DE' });
+  const requested = await routeData(context);
+  const page = await context.newPage();
+  await page.goto(baseURL());
+  await waitForMainView(page);
+  expect(await page.locator('[data-id="load_mask"]').count()).toBe(0);
+  expect((await storedPreferences(page)).language).toBe('de');
+  expect(requested.filter((p) => p.includes('/locales/'))).toEqual(['/data/locales/de.json']);
+  // The locale table first, then the three data files in order.
+  expect(requested.map((p) => p.split('/').pop())).toEqual(['de.json', 'data.json', 'techdata.json', 'techdata_servo.json']);
+
+  // After a reload the stored language is used and nothing more is written.
+  requested.length = 0;
+  await page.reload();
+  await waitForMainView(page);
+  expect(requested[0]).toBe('/data/locales/de.json');
+  expect(await storedPreferences(page)).toMatchObject({ language: 'de' });
+  await context.close();
+});
+
+test('a stored language wins over the device locale', async () => {
+  const context = await openContext(browser, {
+    size: PHONE,
+    locale: 'de-DE',
+    storage: { [PREFS]: JSON.stringify({ counter: 1, records: [{ id: 'ID_1', field: 'language', value: 'fr' }] }) },
+  });
+  const requested = await routeData(context);
+  const page = await context.newPage();
+  await page.goto(baseURL());
+  await waitForMainView(page);
+  expect(requested[0]).toBe('/data/locales/fr.json');
+  expect((await storedPreferences(page)).language).toBe('fr');
+  await context.close();
+});
+
+test('a broken data file lifts the mask and shows the fixed error with Retry, which then starts the app', async () => {
+  const context = await openContext(browser, { size: PHONE, locale: 'en-GB' });
+  const broken = ['techdata.json'];
+  await routeData(context, { broken });
+  const page = await context.newPage();
+  await page.goto(baseURL());
+  const error = page.locator('[data-id="load_error"]');
+  await error.waitFor({ state: 'visible' });
+  expect(await error.textContent()).toContain('The application data could not be loaded.');
+  expect(await page.locator('[data-id="load_mask"]').count()).toBe(0);
+  expect(await page.locator('[data-id="main_view"]').count()).toBe(0);
+
+  broken.length = 0; // the file is fine again
+  await page.locator('[data-id="load_error_retry"]').click();
+  await waitForMainView(page);
+  expect(await error.count()).toBe(0);
+  // No doubled records from the failed attempt.
+  const counts = await page.evaluate(() => {
+    const stores = (globalThis as any).ostrel.store;
+    return { product: stores.product.getAllCount(), sidebar: stores.sidebar.getAllCount() };
+  });
+  expect(counts.product).toBeGreaterThan(0);
+  expect(counts.sidebar).toBe(counts.product + 7);
+  await context.close();
+});
+
+test('the app starts at tablet size too', async () => {
+  const context = await openContext(browser, { size: TABLET, locale: 'en-US' });
+  await routeData(context);
+  const page = await context.newPage();
+  await page.goto(baseURL());
+  await waitForMainView(page);
+  expect(await page.locator('[data-id="mainTitle"]').textContent()).toContain('VELDRA SELECTOR');
+  await context.close();
+});
