@@ -3,6 +3,7 @@
 // delivered results on it.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { DATA_VERSION } from '../../src/app/versions.ts';
 import { DATA_DIR } from '../../tools/data/generate.ts';
 
 type Rec = Record<string, unknown>;
@@ -24,6 +25,8 @@ describe('catalogue file form', () => {
 
   it('writes the data version as the JSON number 7.3', () => {
     expect(file.version).toEqual({ key: 7.3 });
+    // the app's data-version component holds the same constant
+    expect(file.version.key).toBe(DATA_VERSION);
     expect(text).toContain('"key": 7.3\n');
   });
 
