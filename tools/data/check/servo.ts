@@ -314,10 +314,6 @@ function checkRecord(record: Rec, i: number, name: string, supplies: string[], p
   } else if (typeof drive === 'string' && PLAIN_DECIMAL.test(drive)) {
     problems.push(`${name}: rated_power_drive must have at most two decimals for the hp value (found ${show(drive)})`);
   }
-  const encoder = record.encoder;
-  if (typeof encoder === 'string' && encoder.trim() !== '' && !/^[0-9A-Z]+$/.test(encoder.trim())) {
-    problems.push(`${name}: encoder designation must be digits and capital letters (found ${show(encoder)})`);
-  }
   const code = `${record.phase}-${record.voltage}`;
   if (!supplies.includes(code)) problems.push(`${name}: phase and voltage "${code}" are not one of the supply codes`);
   checkExtras(record, name, code, problems);
