@@ -1,0 +1,181 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { VeldraApplication } from '../../src/app/application.ts';
+import { global } from '../../src/app/flags.ts';
+import { getStore } from '../../src/platform/data/store.ts';
+import { getCmp } from '../../src/platform/registry.ts';
+import { l10n } from '../../src/platform/l10n.ts';
+import { fakeNet, fakeShell, flush, resetAll, seedPreferences, storedPreferences } from './harness.ts';
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetAll();
+});
+
+async function start(options: Parameters<typeof fakeShell>[0] = {}, net: Parameters<typeof fakeNet>[0] = {}) {
+  const shell = fakeShell(options);
+  const requested = fakeNet(net);
+  const app = new VeldraApplication();
+  app.launch();
+  await flush();
+  return { shell, requested, app };
+}
+
+describe('language choice on a first start', () => {
+  test.each([
+    ['de-DE', 'de'],
+    ['cs-CZ', 'en'],
+    ['ko-KR', 'en'],
+    ['zh-Hans-CN', 'zh'],
+    ['zh-TW', 'zh'],
+    ['fr', 'fr'],
+    ['DE', 'en'],
+    [undefined, 'en'],
+    [new Error('no answer'), 'en'],
+  ])('device locale %s → %s, stored and requested', async (locale, code) => {
+    const { requested } = await start({ locale });
+    expect(storedPreferences()).toEqual({ language: code });
+    expect(requested[0]).toBe(`data/locales/${code}.json`);
+  });
+
+  test('a stored language asks the device nothing and writes nothing', async () => {
+    seedPreferences({ language: 'it' });
+    const before = localStorage.getItem('veldra_select_preferences');
+    const { shell, requested } = await start({ locale: 'de-DE' });
+    expect(shell.localeAsked).toBe(0);
+    expect(requested[0]).toBe('data/locales/it.json');
+    expect(localStorage.getItem('veldra_select_preferences')).toBe(before);
+  });
+
+  test.each(['../evil', 'de-DE', '', 'EN', 42])('a stored language %j that is no table code counts as absent', async (stored) => {
+    seedPreferences({ language: stored });
+    const { requested } = await start({ locale: 'de-DE' });
+    expect(requested[0]).toBe('data/locales/de.json');
+    expect(storedPreferences()).toEqual({ language: 'de' });
+  });
+});
+
+describe('loading', () => {
+  test('the locale table, then the three data files strictly in order, then the main view with the mask gone', async () => {
+    const { requested, shell } = await start({ locale: 'en-GB' });
+    expect(requested).toEqual(['data/locales/en.json', 'data/data.json', 'data/techdata.json', 'data/techdata_servo.json']);
+    expect(getCmp('main_view')).toBeDefined();
+    expect(shell.mask.isShown()).toBe(false);
+    expect(getStore('product')!.getAllCount()).toBe(4);
+    expect(getStore('techdata')!.getAllCount()).toBe(2);
+    expect(getStore('techdata_servo')!.getAllCount()).toBe(1);
+  });
+
+  test('a later start (region already stored) lifts the mask at first paint too', async () => {
+    seedPreferences({ language: 'en', region: 'US' });
+    const { shell } = await start({ locale: 'en-GB' });
+    expect(shell.mask.isShown()).toBe(false);
+  });
+
+  test('a missing locale table other than en falls back to en', async () => {
+    const { requested } = await start({ locale: 'pl-PL' });
+    expect(requested.slice(0, 2)).toEqual(['data/locales/pl.json', 'data/locales/en.json']);
+    expect(l10n.getLanguage()).toBe('en');
+    expect(getCmp('main_view')).toBeDefined();
+  });
+
+  test.each([
+    ['locale tables', { missing: ['locales/de.json', 'locales/en.json'] }],
+    ['the catalogue file', { missing: ['data.json'] }],
+    ['the converter file (undecodable)', { broken: ['techdata.json'] }],
+    ['the servo file', { missing: ['techdata_servo.json'] }],
+  ])('failing %s: mask lifted, fixed error with Retry, no main view, no partial stores', async (_label, net) => {
+    const { shell } = await start({ locale: 'de-DE' }, net);
+    expect(shell.mask.isShown()).toBe(false);
+    expect(document.querySelector('[data-id="load_error"]')?.textContent).toContain('The application data could not be loaded.');
+    expect(document.querySelector('[data-id="load_error_retry"]')?.textContent).toBe('Retry');
+    expect(getCmp('main_view')).toBeUndefined();
+    for (const id of ['product', 'sidebar', 'techdata', 'techdata_servo']) expect(getStore(id)!.getAllCount()).toBe(0);
+  });
+
+  test('Retry after the file is back loads everything once', async () => {
+    const net = { missing: ['techdata_servo.json'] };
+    await start({ locale: 'en-GB' }, net);
+    net.missing = [];
+    (document.querySelector('[data-id="load_error_retry"]') as HTMLButtonElement).click();
+    await flush();
+    expect(getCmp('main_view')).toBeDefined();
+    expect(getStore('product')!.getAllCount()).toBe(4);
+    expect(getStore('sidebar')!.getAllCount()).toBe(4 + 7);
+    expect(document.querySelector('[data-id="load_error"]')).toBeNull();
+  });
+});
+
+describe('launch', () => {
+  test.each([
+    ['4.4.2', 4, true],
+    ['2.3.6', 2, false],
+    ['10', 10, true],
+    ['unknown', 2, false],
+  ])('platform version %s gives android_version %i and android_is4 %s', async (version, major, is4) => {
+    await start({ version, locale: 'en' });
+    expect(global.android_version).toBe(major);
+    expect(global.android_is4).toBe(is4);
+  });
+
+  test('the update check runs 500 ms after loading began and on resume, doing nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const shell = fakeShell({ locale: 'en' });
+    fakeNet();
+    const app = new VeldraApplication();
+    const check = vi.spyOn(app.getController<any>('DataUpdate'), 'checkUpdate');
+    app.launch();
+    expect(check).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(500);
+    expect(check).toHaveBeenCalledWith(false);
+    shell.resumeNow();
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(check.mock.results.every((r) => r.value === false)).toBe(true);
+  });
+
+  test('corrupt stored preferences load as empty, are kept under a backup key, and the app starts', async () => {
+    localStorage.setItem('veldra_select_preferences', '{"counter": 2, "records": [');
+    await start({ locale: 'de-DE' });
+    expect(localStorage.getItem('veldra_select_preferences.backup')).toBe('{"counter": 2, "records": [');
+    expect(storedPreferences()).toEqual({ language: 'de' });
+    expect(getCmp('main_view')).toBeDefined();
+  });
+
+  test('storage that refuses writes does not stop the start', async () => {
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('quota', 'QuotaExceededError');
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await start({ locale: 'de-DE' });
+    expect(getCmp('main_view')).toBeDefined();
+    expect(warn.mock.calls.some((c) => String(c[0]).includes('language preference not stored'))).toBe(true);
+    setItem.mockRestore();
+    warn.mockRestore();
+  });
+});
+
+describe('data path', () => {
+  test.each([
+    [{ localpath: '/x', app_version: '7.3.0' }],
+    [{ localpath: '/x', app_version: '7.2.0' }],
+    [{ localpath: '/x' }],
+    [{ app_version: '7.3.0' }],
+  ])('with %j the browser build reads the packaged data folder', async (prefs) => {
+    seedPreferences({ language: 'en', ...prefs });
+    const { requested } = await start({ locale: 'en' });
+    expect(requested.every((u) => u.startsWith('data/'))).toBe(true);
+  });
+
+  test('an installed data version is used only where a file system grants a root, and only a digits-and-dots version names the folder', async () => {
+    for (const [version, expected] of [['8.1', '/root/8.1/locales/en.json'], ['../../etc', 'data/locales/en.json']] as const) {
+      resetAll();
+      seedPreferences({ language: 'en', localpath: '/x', app_version: '7.3.0', version });
+      const shell = fakeShell({ locale: 'en' });
+      shell.fileSystem = { requestRoot: (ok) => ok({ fullPath: '/root' }) };
+      const requested = fakeNet();
+      new VeldraApplication().launch();
+      await flush();
+      expect(requested[0]).toBe(expected);
+    }
+  });
+});
