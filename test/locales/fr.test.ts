@@ -107,8 +107,8 @@ describe('French characters mended in the second half', () => {
     ['confirmations.delete_pm_cu_extras.copy', ['déjà sélectionné']],
     ['confirmations.set_egh.copy', ["l'application à ceux"]],
     ['mail.send_selection', [`Votre sélection en un coup d'œil${NBSP}:`, `dans le panier)${NBSP}:`]],
-    ['examples.2.description', ['Convoyeur à bande']],
-    ['examples.4.description', ['pompes à régulation']],
+    ['examples.2.description', ['raccordé à un automate']],
+    ['examples.4.description', ['raccordé à une GTB']],
     ['backSelection', ["Retour à l'aperçu"]],
     ['quickselect.costs', ["jusqu'à 60 %"]],
     ['quickselect.solution', ['de la pompe à la machine']],
@@ -243,6 +243,25 @@ describe('French texts given word for word', () => {
     expect(t(path)).toBe(text);
   });
 
+  it('gives every accessory popup its caption as headline, but for three, and repeats the caption in nine copies', () => {
+    const own: Record<string, string> = {
+      'extras.panel_qop_interface_e14': 'QOP (Basic Operator Panel) interface',
+      'extras.terminators': 'Terminaisons RS-485',
+      'extras.zop_lang_3': 'Pupitre opérateur ZOP-2, langues DE, EN, ZH',
+    };
+    const heads = [...fr.keys()].filter((p) => p.startsWith('extras.') && p.endsWith('.headline'));
+    expect(heads.length).toBeGreaterThan(50);
+    for (const path of heads) {
+      const entry = path.slice(0, -'.headline'.length);
+      expect(t(path), path).toBe(own[entry] ?? t(`${entry}.label`));
+    }
+    for (const key of ['extended_epos', 'extended_safety', 'pc_connection', 'end_cover', 'kalvuno', 'pembrix', 'ul_typekit', 'extended_safety_epos', 'servo.circuit_breaker']) {
+      expect(t(`extras.${key}.copy`)).toBe(t(`extras.${key}.label`));
+    }
+    expect(t('extras.panel_qop_interface_e14.label')).toBe('Interface QOP (Basic Operator Panel)');
+    expect(t('extras.servo.extra_copy.label')).toMatch(/^Automate \S.* requis$/);
+  });
+
   it('keeps the orders of the members that are not label, headline, copy', () => {
     const members = (prefix: string) => [...fr.keys()].filter((p) => p.startsWith(`${prefix}.`)).map((p) => p.slice(prefix.length + 1));
     expect(members('extras.ul_typekit')).toEqual(['headline', 'label', 'copy']);
@@ -273,6 +292,44 @@ describe('French texts given word for word', () => {
     }
     expect(t('products.r536p.info')).toContain('...');
     expect(t('products.e14.info')).toContain('0,12 kW');
+  });
+});
+
+describe('French texts equal to the English ones', () => {
+  // Leaves of the second half that read as in English: words spelled alike,
+  // codes, numbers and marks, and a few English words left untranslated.
+  const same = [
+    'info.application.label', 'info.application.headline', 'info.controlunit.label', 'info.controlunit.headline',
+    'info.controlunit_r536p.label', 'info.controlunit_r536p.headline', 'info.communication.label',
+    'info.servo.cable_type.label', 'info.servo.cable_type.headline', 'tech_data.phases', 'tech_data.communication',
+    'menu.booklets', 'usage.pumping.filters.performance.label', 'usage.processing.filters.performance.label',
+    'contact.service', 'quickselect.type.opt_1', 'quickselect.type.opt_2',
+    ...[1, 2, 3, 4, 6, 7, 8, 9, 10, 12, 13, 14, 15, 16, 17].map((n) => `quickselect.q5.a${n}`),
+    'menu.veldra', 'accordion.pm', 'accordion.cu', 'tech_data.powermodule', 'tech_data.control_unit',
+    'info.servo.protection_motor.opt_1', 'info.servo.protection_motor.opt_2', 'quickselect.q3.a3', 'quickselect.q3.a5',
+    'quickselect.q4.a3',
+    ...['0007', '0087', '0089', '0090', '0091', '0092', '0093', '0109', '0116', '0046', '0083'].map((z) => `norms.QKR_BTE318_452_617_Z${z}`),
+    'copyright', 'staticdata.imprint_url',
+    'info.servo.safetyfunction.opt_1', 'info.servo.safetyfunction.opt_2', 'quickselect.q4.a4', 'quickselect.q4.a2',
+    'quickselect.q1.a1', 'quickselect.q1.a2',
+  ];
+
+  it('names 61 leaves of the second half', () => {
+    expect(new Set(same).size).toBe(61);
+    for (const path of same) expect(secondHalf).toContain(path);
+  });
+
+  it.runIf(en !== null)('holds exactly these 61 second-half leaves as in the English table', () => {
+    const equal = secondHalf.filter((p) => en!.get(p) === t(p));
+    expect(equal.sort()).toEqual([...same].sort());
+  });
+
+  it.runIf(en !== null)('keeps the English words and the unchanged captions of the first half', () => {
+    for (const path of ['on', 'off', 'standard', 'preferences.dimensions', 'preferences.vibration.label', 'preferences.region.standard',
+      'preferences.region.ca', 'extras.io_extension.label', 'extras.io_extension.headline', 'extras.extended_safety_epos.label',
+      'extras.extended_safety_epos.headline', 'extras.panel_qop_interface_e14.headline']) {
+      expect(t(path), path).toBe(en!.get(path));
+    }
   });
 });
 
