@@ -172,7 +172,9 @@ export class VeldraApplication extends Application {
     view.once('painted', () => {
       shell().splash.hide();
       shell().mask.hide();
+      // Marks for the start-up benchmark: the painted event, and the frame that shows it.
       performance.mark?.('main_view_painted');
+      requestAnimationFrame?.(() => performance.mark?.('main_view_first_frame'));
     });
     Viewport.add(view);
   }
