@@ -99,7 +99,10 @@ export function isNamedEntity(name: string): boolean {
     dom ??= new JSDOM('');
     const probe = dom.window.document.createElement('div');
     probe.innerHTML = `&${name};`;
-    known = probe.textContent !== `&${name};`;
+    // Legacy names decode without their ";" ("&degree;" reads as "&deg" + "ree;"), so a real
+    // reference is one that turns into one or two characters and nothing else.
+    const decoded = probe.textContent ?? '';
+    known = !decoded.includes('&') && [...decoded].length <= 2;
     entityCache.set(name, known);
   }
   return known;
@@ -183,17 +186,18 @@ function valueFindings(path: string, value: string, plain: boolean, isLink: bool
 
   const template = path === 'mail.send_selection' ? value : '';
   const hiddenFrom = template.indexOf('{powermodule}');
+  // The preview shows the body up to its first {powermodule} and after its first {pknrs}.
   const hiddenTo = template.indexOf('{pknrs}');
   const { findings: markupFindings, markup } = scanMarkup(
     value,
     path === 'usage.options.6',
     // Link queries are only opened; the body template's middle part is never shown as HTML.
-    (i) => isLink || (hiddenFrom >= 0 && hiddenTo >= 0 && i > hiddenFrom && i < hiddenTo),
+    (i) => isLink || (hiddenFrom >= 0 && i > hiddenFrom && (hiddenTo < 0 || i < hiddenTo)),
   );
   findings.push(...markupFindings);
   if (plain && markup) findings.push({ rule: 'plain-text', message: 'markup or entity in a text that is shown or sent as plain text' });
 
-  if (isLink && !/^https?:\/\/[^\s"'<>]+$/.test(value)) findings.push({ rule: 'link', message: `not an absolute http(s) link: ${excerpt(value, 0)}` });
+  if (isLink && !/^https?:\/\/[^\s"'<>]+$/.test(value)) findings.push({ rule: 'link', message: `not an absolute http(s) link: ${JSON.stringify(value)}` });
 
   const found = placeholdersIn(value);
   if (path === 'mail.send_selection') {
@@ -281,6 +285,10 @@ export function dataKeys(dataDir: string): Map<string, string> {
       const filter = text(r.filter);
       if (filter.length === 1) add(`filter.${filter}`, `filter letter "${filter}"`);
       const products = listOf(r.product_trigger, ';');
+      // The basic compact converter's technical data names its letters A and C as the integrated filters.
+      if (products.includes('e14') && (filter === 'A' || filter === 'C')) {
+        add(filter === 'A' ? 'filter.C2' : 'filter.C3', `filter letter "${filter}" of e14`);
+      }
       if (products.some((p) => p === 'r536' || p === 'r536p')) {
         for (const family of listOf(r.cu_family, ',')) add(`controlunits.cu_${family}`, `control-unit family "${family}"`);
       }
