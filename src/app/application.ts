@@ -15,6 +15,7 @@ import { hideLoadError, showLoadError } from './loadError.ts';
 import { createStores, STORE_IDS } from '../store/index.ts';
 import { findPreference, readPreference, writePreference } from '../store/preferenceAccess.ts';
 import { Proxy } from '../utils/loader.ts';
+import { uniqueObjectArray } from '../utils/uniqueObjectArray.ts';
 import { MainController } from '../controller/Main.ts';
 import { SidebarController } from '../controller/Sidebar.ts';
 import { SelectionController } from '../controller/Selection.ts';
@@ -46,7 +47,12 @@ export class VeldraApplication extends Application {
     super('ostrel');
     createStores();
     ostrel.app = this;
-    this.createControllers([MainController, SidebarController, SelectionController, DatapoolController, DataUpdateController, SelectionServoController]);
+    ostrel.utils.Proxy = Proxy;
+    ostrel.utils.uniqueObjectArray = uniqueObjectArray;
+    const controllers = [MainController, SidebarController, SelectionController, DatapoolController, DataUpdateController, SelectionServoController];
+    for (const cls of controllers) ostrel.controller[cls.controllerName] = cls;
+    ostrel.view.Main = MainView;
+    this.createControllers(controllers);
   }
 
   launch(): void {

@@ -20,6 +20,7 @@ export function createStores(): Map<string, Store> {
   const created = new Map<string, Store>();
   for (const id of STORE_IDS) {
     const model = models.get(id)!;
+    ostrel.model[id] = model;
     let store: Store;
     if (id === 'sidebar') {
       store = new Store({
