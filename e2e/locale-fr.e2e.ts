@@ -1,0 +1,110 @@
+// The app on a French device: it starts in French, stores the language, and its pages show the
+// captions of the French table (no "missing key", no raw key path).
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { PHONE, TABLET, baseURL, launch, openContext } from './support/browser.ts';
+import { routeData } from './start-fixtures.ts';
+import { readTable } from '../tools/locales/table.ts';
+
+const fr = new Map(readTable(readFileSync(resolve(import.meta.dirname, '../data/locales/fr.json'), 'utf8')).pairs);
+const t = (path: string): string => {
+  const value = fr.get(path);
+  if (value === undefined) throw new Error(`no French text at ${path}`);
+  return value;
+};
+const PREFS = 'veldra_select_preferences';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function start(context: BrowserContext): Promise<{ page: Page; requested: string[] }> {
+  const requested = await routeData(context);
+  const page = await context.newPage();
+  await page.goto(baseURL());
+  await page.locator('[data-id="main_view"]').waitFor({ state: 'visible' });
+  await page.locator('[data-id="load_mask"]').waitFor({ state: 'detached' });
+  return { page, requested };
+}
+
+async function storedLanguage(page: Page): Promise<unknown> {
+  const raw = await page.evaluate((key) => localStorage.getItem(key), PREFS);
+  const parsed = JSON.parse(raw ?? '{"records":[]}') as { records: { field: string; value: unknown }[] };
+  return parsed.records.find((r) => r.field === 'language')?.value;
+}
+
+/** Visible text of the screen, with a check that no lookup failed visibly. */
+async function screenText(page: Page): Promise<string> {
+  const text = await page.locator('body').innerText();
+  expect(text).not.toContain('missing key');
+  // A dotted key path standing alone on a line means a text was not looked up.
+  const raw = text.split('\n').map((l) => l.trim()).filter((l) => /^[a-z_]+(\.[A-Za-z0-9_-]+)+$/.test(l) && fr.has(l));
+  expect(raw).toEqual([]);
+  return text;
+}
+
+async function openFromSidebar(page: Page, caption: string): Promise<void> {
+  await page.locator('[data-id="sidebarIcon"]').click();
+  const entry = page.locator('[data-id="sidebarList"] .side-name', { hasText: caption }).first();
+  await entry.waitFor({ state: 'visible' });
+  await entry.click();
+}
+
+test.each([
+  ['phone', PHONE],
+  ['tablet', TABLET],
+])('device locale fr-FR at %s size: the French table is loaded and "fr" is stored', async (_name, size) => {
+  const context = await openContext(browser, { size, locale: 'fr-FR' });
+  const { page, requested } = await start(context);
+  expect(requested.filter((p) => p.includes('/locales/'))).toEqual(['/data/locales/fr.json']);
+  expect(await storedLanguage(page)).toBe('fr');
+  await context.close();
+});
+
+test('the start page and the sidebar read in French', async () => {
+  const context = await openContext(browser, { size: PHONE, locale: 'fr-FR' });
+  const { page } = await start(context);
+  const text = await screenText(page);
+  for (const path of ['usage.intro', 'usage.title', 'quickselect.title', 'start_direct', 'menu.imprint', 'menu.privacy_policy', 'copyright']) {
+    expect(text, path).toContain(t(path));
+  }
+  const sidebar = await page.locator('[data-id="sidebarList"]').innerText();
+  for (const path of ['menu.home', 'menu.favorites', 'menu.videos', 'menu.booklets', 'menu.examples', 'menu.preferences']) {
+    expect(sidebar, path).toContain(t(path));
+  }
+  expect(sidebar).toContain(t('menu.information_imprint').trim());
+  expect(sidebar).not.toContain('Saved selections');
+  await context.close();
+});
+
+test('the imprint tabs show the French legal texts', async () => {
+  const context = await openContext(browser, { size: PHONE, locale: 'fr-FR' });
+  const { page } = await start(context);
+  await openFromSidebar(page, t('menu.information_imprint').trim());
+  const tabs = page.locator('[data-id="imprint_tabs"]');
+  await tabs.waitFor({ state: 'visible' });
+  const text = await screenText(page);
+  for (const path of ['menu.imprint', 'menu.privacy_policy', 'menu.terms']) expect(text, path).toContain(t(path));
+  expect(text).toContain("Questions sur l'application");
+  expect(text).toContain('Ostrel Example AG');
+  await context.close();
+});
+
+test('a language stored as "fr" wins over an English device', async () => {
+  const context = await openContext(browser, {
+    size: PHONE,
+    locale: 'en-GB',
+    storage: { [PREFS]: JSON.stringify({ counter: 1, records: [{ id: 'ID_1', field: 'language', value: 'fr' }] }) },
+  });
+  const { page, requested } = await start(context);
+  expect(requested[0]).toBe('/data/locales/fr.json');
+  const text = await screenText(page);
+  expect(text).toContain(t('usage.intro'));
+  await context.close();
+});
