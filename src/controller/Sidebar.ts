@@ -1,9 +1,135 @@
-// Sidebar controller: opens, closes and refilters the menu. First version: no menu yet.
+// The sidebar menu's controller: opens and closes the menu by pushing the content view aside,
+// follows a drag of the dark overlay, refilters the entries by region and sorts them after start.
 import { Controller } from '../platform/controller.ts';
+import type { Component } from '../platform/component.ts';
+import type { DataList } from '../platform/widgets.ts';
+import { clock, defer } from '../platform/clock.ts';
+import { global } from '../app/flags.ts';
+import { readPreference } from '../store/preferenceAccess.ts';
+import { passesRegion } from '../store/sidebarFilter.ts';
+import { sidebarGeometry, type SidebarGeometry } from '../view/main/geometry.ts';
+import { dragContentLeft, dragEndsOpen, dragVelocity, moveDrag, startDrag, type DragSamples } from '../view/main/sidebarDrag.ts';
+import { attachSenseGestures } from '../view/main/senseGestures.ts';
+
+/** Key of the region filter that each refilter replaces. */
+const REGION_FILTER = 'sidebar_region';
+/** After start-up the entries are sorted by `order` within their groups. */
+const ORDER_SORT_DELAY = 1550;
 
 export class SidebarController extends Controller {
   static override controllerName = 'Sidebar';
-  static override refs = { sidebarList: '#sidebarList' };
+  static override refs = {
+    content: '#content',
+    sidebarIcon: '#sidebarIcon',
+    sidebarSense: '#sidebarSense',
+    sidebarList: '#sidebarList',
+  };
+  static override control = {
+    '#sidebarIcon': { tap: 'toggleSidebar' },
+    '#sidebarSense': { initialize: 'initSense', dragstart: 'onDragStart' },
+  };
 
-  refreshSidebar(): void {}
+  /** The two drag samples: the newer (x1, t1) and the older (x2, t2). */
+  drag: DragSamples = { x1: 0, t1: 0, x2: 0, t2: 0 };
+
+  private windowWidth(): number {
+    return window.innerWidth || document.documentElement.clientWidth || 0;
+  }
+
+  private contentLeft(): number {
+    const content = this.ref('content');
+    return content ? parseFloat(content.el.style.left || '0') || 0 : 0;
+  }
+
+  isOpen(): boolean {
+    return this.contentLeft() !== 0;
+  }
+
+  private apply(geometry: SidebarGeometry): void {
+    const content = this.ref('content');
+    const sense = this.ref('sidebarSense');
+    if (content) {
+      content.el.style.left = `${geometry.contentLeft}px`;
+      content.el.style.right = `${geometry.contentRight}px`;
+      content.toggleCls('soBlurry', geometry.blurred);
+      content.removeCls('dragging');
+    }
+    if (sense) {
+      sense.el.style.left = `${geometry.senseLeft}px`;
+      sense.el.style.right = `${geometry.senseRight}px`;
+      if (geometry.senseShown) {
+        sense.show();
+        sense.el.style.display = 'block';
+      } else {
+        sense.hide();
+        sense.el.style.display = '';
+      }
+    }
+  }
+
+  toggleSidebar(): void {
+    if (this.contentLeft() === 0) this.showSideBar();
+    else this.hideSideBar();
+  }
+
+  showSideBar(): void {
+    this.apply(sidebarGeometry(this.windowWidth(), true));
+  }
+
+  hideSideBar(): void {
+    this.apply(sidebarGeometry(this.windowWidth(), false));
+  }
+
+  /** Shows exactly the entries without a region list and those offered in the stored region. */
+  refreshSidebar(): void {
+    const region = readPreference('region');
+    const list = this.ref<DataList>('sidebarList');
+    const store = list?.getStore();
+    if (region !== undefined && store) {
+      store.filterBy((record) => passesRegion(record.get('region'), region), REGION_FILTER);
+    }
+    list?.refresh();
+  }
+
+  /** Set-up of the overlay: a tap closes the menu; it can be dragged only on current platforms. */
+  initSense(sense: Component): void {
+    attachSenseGestures(sense, { draggable: global.android_is4, startOffset: () => this.contentLeft() });
+    sense.on('tap', () => this.hideSideBar());
+    if (global.android_is4) {
+      sense.on('drag', this.onDrag, this);
+      sense.on('dragend', this.onDragEnd, this);
+    }
+    defer(ORDER_SORT_DELAY, () => {
+      const list = this.ref<DataList>('sidebarList');
+      list?.getStore()?.sort('order', 'ASC');
+      list?.refresh();
+    });
+  }
+
+  onDragStart(_draggable: Component, _event: Event, offsetX: number): void {
+    this.drag = startDrag(offsetX, clock.now());
+    this.ref('content')?.addCls('dragging');
+  }
+
+  /** The content follows the finger; the overlay moves with it. */
+  onDrag(_draggable: Component, _event: Event, offsetX: number): void {
+    const left = dragContentLeft(offsetX);
+    const content = this.ref('content');
+    if (content) {
+      content.el.style.left = `${left}px`;
+      content.el.style.right = `${-left}px`;
+    }
+    const sense = this.ref('sidebarSense');
+    if (sense) {
+      sense.el.style.left = `${left + 1}px`;
+      sense.el.style.right = `${-(left + 1)}px`;
+    }
+    moveDrag(this.drag, offsetX, clock.now());
+  }
+
+  onDragEnd(_draggable: Component, _event: Event, offsetX: number): void {
+    const velocity = dragVelocity(this.drag, offsetX, clock.now());
+    if (dragEndsOpen(velocity, offsetX)) this.showSideBar();
+    else this.hideSideBar();
+  }
 }

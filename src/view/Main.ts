@@ -1,22 +1,60 @@
-// The main view: the root of the screen once start-up has loaded the locale table and data.
-// First version: a title bar with the application title and an empty content area.
-import { Component, defineComponent } from '../platform/component.ts';
+// The main view, the application's one screen: from bottom to top the sidebar menu, the content
+// view with title bar and page cards, the dark overlay of the open menu, and the info area.
+import { Component, defineComponent, type ComponentConfig } from '../platform/component.ts';
 import { Container } from '../platform/container.ts';
+import { getCmp } from '../platform/registry.ts';
+import { shell } from '../platform/shell/index.ts';
+import { global } from '../app/flags.ts';
+import { InfoArea } from '../widgets/InfoArea.ts';
+import { SidebarView } from './Sidebar.ts';
+import { ContentView } from './Content.ts';
+import '../../resources/styles/main.css';
 
-export class MainTitle extends Component {
-  static override alias: string | undefined = 'maintitle';
-  static override fixedId = 'mainTitle';
+interface SelectableRow {
+  setSelected(selected: boolean): void;
 }
-defineComponent(MainTitle);
 
 export class MainView extends Container {
   static override alias: string | undefined = 'main';
-  static override fixedId = 'main_view';
-  static override config: Record<string, unknown> = { layout: 'vbox' };
+  static override fixedId: string | undefined = 'main_view';
+  static override config: Record<string, unknown> = { layout: 'fit' };
 
-  override initialize(): void {
-    this.add(MainTitle.create({ text: 'VELDRA SELECTOR', cls: 'x-titlebar' }));
-    this.add(Container.create({ id: 'outer_container', layout: 'card', cls: 'x-main-content' }));
+  protected override build(): void {
+    this.el.classList.add('main_view');
+    this.once('painted', () => this.onPainted());
+    // Taps on a shown input cover of the converter page turn into the deselection of its row.
+    this.listen(this.el, 'click', (event) => this.deactSense(event));
+  }
+
+  protected override afterConfig(config: ComponentConfig): void {
+    this.add(SidebarView.create({ id: 'sidebar' }));
+    this.add(ContentView.create());
+    this.add(Component.create({ id: 'sidebarSense', cls: 'sense', hidden: true }));
+    this.add(InfoArea.create());
+    super.afterConfig(config);
+  }
+
+  /** First paint: every card is built, then the splash screen goes. */
+  onPainted(): void {
+    getCmp<ContentView>('content')?.build();
+    shell().splash.hide();
+  }
+
+  deactSense(event: Event): void {
+    const target = event.target as Element | null;
+    if (!target || typeof target.closest !== 'function') return;
+    if (target.closest('.pm_deact')) this.deactPm();
+    else if (target.closest('.cu_deact')) this.deactCu();
+  }
+
+  deactPm(): void {
+    global.trigger_deact = true;
+    getCmp<Component & SelectableRow>('pmOrderNo')?.setSelected(false);
+  }
+
+  deactCu(): void {
+    global.trigger_deact = true;
+    getCmp<Component & SelectableRow>('cuOrderNo')?.setSelected(false);
   }
 }
 defineComponent(MainView);

@@ -1,0 +1,50 @@
+// The sidebar menu: a header with the application title, the grouped list of menu entries on the
+// store `sidebar`, and the version line at the bottom. It lies under the content view.
+import { Component, defineComponent } from '../platform/component.ts';
+import { Container } from '../platform/container.ts';
+import { DataList } from '../platform/widgets.ts';
+import { el } from '../platform/dom.ts';
+import { l10n } from '../platform/l10n.ts';
+import type { Rec } from '../platform/data/model.ts';
+import { APP_TITLE } from './main/hardwareButtons.ts';
+import '../../resources/styles/main.css';
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/**
+ * One menu entry: picture (products), icon (fixed entries), then the name. Product names are
+ * shown as the catalogue holds them; the fixed entries name locale keys. Both go in as text.
+ */
+export function sidebarEntry(record: Rec): HTMLElement {
+  const entry = el('div', 'side-elem');
+  const img = record.get('img');
+  const icon = record.get('icon');
+  if (present(img)) {
+    const picture = el('img', 'side-img');
+    picture.alt = '';
+    picture.src = String(img);
+    entry.appendChild(picture);
+  }
+  if (present(icon)) entry.appendChild(el('span', ['side-icon', String(icon)]));
+  const name = String(record.get('name') ?? '');
+  entry.appendChild(el('span', 'side-name', present(img) ? name : (l10n.text(name) ?? '')));
+  entry.setAttribute('data-key', String(record.get('key') ?? ''));
+  return entry;
+}
+
+export class SidebarView extends Container {
+  static override alias: string | undefined = 'sidebar';
+
+  protected override afterConfig(config: Record<string, unknown>): void {
+    this.el.classList.add('sidebar-view');
+    const header = Component.create({ id: 'sidebarHeader', cls: 'sidebarHeader' });
+    header.el.appendChild(el('h1', undefined, APP_TITLE));
+    this.add(header);
+    this.add(DataList.create({ id: 'sidebarList', cls: ['sidebar', 'sidebar-list'], store: 'sidebar', grouped: true, itemTpl: sidebarEntry }));
+    this.add(Component.create({ id: 'versionInfo', cls: 'versionFooter', text: 'App vX, Database vX' }));
+    super.afterConfig(config);
+  }
+}
+defineComponent(SidebarView);

@@ -1,0 +1,77 @@
+// The title bar `mainTitle`: the application title, bare or with a page subtitle, between the
+// back and menu buttons on the left and the action and edit buttons on the right.
+import { Container } from '../../platform/container.ts';
+import { defineComponent } from '../../platform/component.ts';
+import { setText } from '../../platform/dom.ts';
+import { APP_TITLE } from './hardwareButtons.ts';
+
+export { APP_TITLE };
+
+export class TitleBar extends Container {
+  static override alias: string | undefined = 'titlebar';
+  static override config: Record<string, unknown> = { subtitle: undefined };
+
+  private titleEl!: HTMLElement;
+
+  protected override build(): void {
+    this.el.classList.add('main-title');
+    this.el.setAttribute('role', 'banner');
+    this.titleEl = document.createElement('div');
+    this.titleEl.className = 'title-text';
+    this.el.appendChild(this.titleEl);
+  }
+
+  protected override updateTitle(value: unknown, old: unknown): void {
+    this.render();
+    super.updateTitle(value, old);
+  }
+
+  protected updateSubtitle(): void {
+    this.render();
+  }
+
+  /** Title and subtitle are set as text: product names and locale titles never become markup. */
+  private render(): void {
+    if (!this.titleEl) return;
+    this.titleEl.textContent = '';
+    this.titleEl.appendChild(document.createTextNode(String(this.getConfig('title') ?? '')));
+    const subtitle = this.getConfig<string | undefined>('subtitle');
+    if (subtitle !== undefined) {
+      const span = document.createElement('span');
+      span.className = 'subTitle';
+      setText(span, subtitle);
+      this.titleEl.appendChild(span);
+    }
+  }
+
+  /** The application title, alone or followed by the subtitle element holding `subtitle`. */
+  setAppTitle(subtitle?: string): this {
+    this.setConfig('subtitle', subtitle);
+    return this.setConfig('title', APP_TITLE);
+  }
+
+  /** A title of its own without subtitle element (the information material, the language switch). */
+  setPlainTitle(text: string): this {
+    this.setConfig('subtitle', undefined);
+    return this.setConfig('title', text);
+  }
+
+  getSubtitle(): string | undefined {
+    return this.getConfig('subtitle');
+  }
+
+  /** The whole title as shown: application title and subtitle text. */
+  getTitleText(): string {
+    return this.titleEl.textContent ?? '';
+  }
+
+  /** Only the bare application title lets the hardware back button leave the application. */
+  isBareTitle(): boolean {
+    return this.getConfig('title') === APP_TITLE && this.getConfig('subtitle') === undefined;
+  }
+
+  getTitleElement(): HTMLElement {
+    return this.titleEl;
+  }
+}
+defineComponent(TitleBar);

@@ -1,0 +1,61 @@
+// Stand-in for the converter selection page `selection` (outer card 2) with the operations the
+// navigation controller calls; the converter selection fills it in.
+import { defineComponent } from '../../platform/component.ts';
+import { getCmp } from '../../platform/registry.ts';
+import { el } from '../../platform/dom.ts';
+import type { Button } from '../../platform/widgets.ts';
+import type { Rec } from '../../platform/data/model.ts';
+import type { ItemSpec } from '../../platform/factory.ts';
+import { app } from '../../app/ostrel.ts';
+import { StandinPage, mainTitle, productRecord } from './base.ts';
+
+/** What both selection pages share; it carries no alias, so each page answers only its own. */
+export class SelectionPageStandin extends StandinPage {
+  static override alias: string | undefined = undefined;
+
+  protected product: Rec | undefined;
+  protected controllerName = 'Selection';
+
+  /** Sets the page up for product `id`: back button hidden, product record, title, controller start. */
+  setContent(id: number): void {
+    getCmp<Button>('titleBackButton')?.hide();
+    this.product = productRecord(id);
+    this.setTitle();
+    this.contentEl.textContent = '';
+    const heading = el('h2', 'product-name', String(this.product?.get('name') ?? ''));
+    this.contentEl.appendChild(heading);
+    const controller = app().getController(this.controllerName) as unknown as { _init?: () => void };
+    controller._init?.();
+  }
+
+  /**
+   * Without argument: writes the application title with the product's name as subtitle into the
+   * title bar. With a text it sets the component's own title, as for any component.
+   */
+  override setTitle(text?: string): this {
+    if (text !== undefined) return super.setTitle(text);
+    const title = mainTitle();
+    if (!title) return this;
+    title.addCls('hasSubtitle');
+    title.setAppTitle(String(this.product?.get('name') ?? ''));
+    return this;
+  }
+
+  changeTitle(_id?: number): void {}
+
+  openAccordion(): void {}
+
+  getProductData(): Record<string, unknown> | undefined {
+    return this.product?.data;
+  }
+}
+
+export class SelectionStandin extends SelectionPageStandin {
+  static override alias: string | undefined = 'selection';
+  static override fixedId: string | undefined = 'selection';
+}
+defineComponent(SelectionStandin);
+
+export function createConverterPage(): ItemSpec {
+  return SelectionStandin.create({ scrollable: true });
+}
