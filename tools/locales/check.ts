@@ -80,9 +80,10 @@ function canonicalForms(paths: readonly string[]): Map<string, Form> {
     if (!children.has(parent)) children.set(parent, []);
     children.get(parent)!.push(keys[keys.length - 1]);
   }
+  const holdsObjects = new Set([...inner].map(parentOf));
   const forms = new Map<string, Form>();
   for (const [parent, keys] of children) {
-    if (parent === '' || [...inner].some((p) => parentOf(p) === parent)) continue;
+    if (parent === '' || holdsObjects.has(parent)) continue;
     const form = FORMS.find((f) => sameSet(f.keys, keys));
     if (form) forms.set(parent, form);
   }
@@ -109,7 +110,7 @@ export function isNamedEntity(name: string): boolean {
 }
 
 const TAG = /<(\/?)([A-Za-z][A-Za-z0-9]*)((?:\s+[^\s=>/"']+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>"']+))?)*)\s*(\/?)>/y;
-const ATTR = /\s+([^\s=>/"']+)(?:\s*=\s*("[^"]*"|'[^']*'|[^\s>"']+))?/y;
+const ATTR = /\s+([^\s=>/"']+)(?:\s*=\s*("[^"]*"|'[^']*'|[^\s>"']+))?/g;
 
 interface Finding {
   rule: string;
@@ -136,11 +137,7 @@ function scanMarkup(value: string, allowBareLt: boolean, allowBareAmp: (index: n
         if (whole !== '<br />') findings.push({ rule: 'br-form', message: `line break written ${whole}, not <br />` });
       } else if (selfClose) findings.push({ rule: 'html-tag', message: `self-closing ${whole}` });
       if (closing && attrs.trim()) findings.push({ rule: 'html-tag', message: `closing tag with attributes: ${whole}` });
-      ATTR.lastIndex = 0;
-      let a: RegExpExecArray | null;
-      let rest = 0;
-      while (rest < attrs.length && (ATTR.lastIndex = rest, (a = ATTR.exec(attrs)))) {
-        rest = ATTR.lastIndex;
+      for (const a of attrs.matchAll(ATTR)) {
         const attr = a[1];
         const raw = a[2];
         if (!ALLOWED_ATTRS.has(attr)) findings.push({ rule: 'html-attr', message: `attribute ${attr} on <${name}> is not allowed` });
