@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
 import { insertMailExample, mailSampleHtml, mailSampleText } from '../../src/widgets/mailSample.ts';
@@ -208,5 +208,22 @@ describe('English table: screen texts', () => {
       expect(p.querySelector('strong')?.textContent).toMatch(new RegExp(`^${i + 1}\\. `));
       expect(p.innerHTML).toContain(`<br>${i + 1}.1 `);
     });
+  });
+});
+
+describe('English table: article numbers in the popups', () => {
+  // Servo numbers live in the servo file, all others in the converter file; a file not yet built is skipped.
+  const files = { servo: 'data/techdata_servo.json', converter: 'data/techdata.json' } as const;
+  const numbers = [...new Set([...en.values()].flatMap((v) => v.match(/\b(?:8K[A-Z0-9]{5}-[A-Z0-9]{5}-[A-Z0-9]{4}|6RP\d{4}-\d[A-Z0-9]{4})\b/g) ?? []))];
+
+  it('names a few accessory numbers', () => {
+    expect(numbers.length).toBeGreaterThan(5);
+  });
+
+  it.each(Object.entries(files))('names only article numbers that the %s data file carries', (kind, file) => {
+    if (!existsSync(file)) return;
+    const data = readFileSync(file, 'utf8');
+    const mine = numbers.filter((n) => (kind === 'servo') === (n.startsWith('8KT547') || n.startsWith('6RP')));
+    for (const n of mine) expect(data, n).toContain(`"${n.replaceAll('-', '')}`);
   });
 });
