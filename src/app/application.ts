@@ -99,19 +99,10 @@ export class VeldraApplication extends Application {
     const hasLocalPath = findPreference('localpath') !== undefined;
     const appVersion = readPreference('app_version');
     const dataVersion = this.getController<DataUpdateController>('DataUpdate').getCurrentVersion();
-    if (hasLocalPath && appVersion === APP_VERSION && isVersionFolder(dataVersion) && shell().fileSystem) {
-      let answered = false;
-      shell().fileSystem!.requestRoot(
-        (root) => {
-          if (answered) return;
-          answered = true;
-          this.buildContent(code, `${root.fullPath}/${String(dataVersion)}/`, false);
-        },
-        () => {
-          if (answered) return;
-          answered = true;
-          this.buildContent(code, PACKAGED_DATA_FOLDER, false);
-        },
+    if (hasLocalPath && appVersion === APP_VERSION && isVersionFolder(dataVersion)) {
+      this.getController<DataUpdateController>('DataUpdate').getRoot(
+        (root) => this.buildContent(code, `${root.fullPath}/${String(dataVersion)}/`, false),
+        () => this.buildContent(code, PACKAGED_DATA_FOLDER, false),
       );
       return;
     }

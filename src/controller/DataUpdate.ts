@@ -50,11 +50,29 @@ export class DataUpdateController extends Controller {
     else setText(footer.contentEl, this.versionLine());
   }
 
-  /** Hands the persistent file system's root to `callback`; a refusal or no file system calls nothing. */
-  getRoot(callback: (root: { fullPath: string }) => void): void {
+  /**
+   * Hands the persistent file system's root to `callback`. Without a file system, or on a
+   * refusal, only `refused` runs (so that start-up can go on with the packaged data).
+   */
+  getRoot(callback: (root: { fullPath: string }) => void, refused?: () => void): void {
     const fs = shell().fileSystem;
-    if (!fs) return;
-    fs.requestRoot(callback, () => {});
+    if (!fs) {
+      refused?.();
+      return;
+    }
+    let answered = false;
+    fs.requestRoot(
+      (root) => {
+        if (answered) return;
+        answered = true;
+        callback(root);
+      },
+      () => {
+        if (answered) return;
+        answered = true;
+        refused?.();
+      },
+    );
   }
 
   /** The update check: there is no data update, so it answers false at once. */

@@ -9,11 +9,13 @@ export class HttpError extends Error {
 
 type Fetcher = (url: string) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
 
-let fetcher: Fetcher = (url) => globalThis.fetch(url, { method: 'GET', cache: 'no-cache', credentials: 'same-origin' });
+// A plain GET: no request headers of its own.
+const plainGet: Fetcher = (url) => globalThis.fetch(url, { method: 'GET' });
+let fetcher: Fetcher = plainGet;
 
 /** Replaces the network for tests (null restores it). */
 export function setFetcher(replacement: Fetcher | null): void {
-  fetcher = replacement ?? ((url) => globalThis.fetch(url, { method: 'GET', cache: 'no-cache', credentials: 'same-origin' }));
+  fetcher = replacement ?? plainGet;
 }
 
 export async function getText(url: string): Promise<string> {

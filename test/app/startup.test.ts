@@ -178,4 +178,16 @@ describe('data path', () => {
       expect(requested[0]).toBe(expected);
     }
   });
+
+  test('a refused file system falls back to the packaged folder instead of stalling under the mask', async () => {
+    seedPreferences({ language: 'en', localpath: '/x', app_version: '7.3.0' });
+    const shell = fakeShell({ locale: 'en' });
+    shell.fileSystem = { requestRoot: (_ok, refuse) => refuse(new Error('denied')) };
+    const requested = fakeNet();
+    new VeldraApplication().launch();
+    await flush();
+    expect(requested[0]).toBe('data/locales/en.json');
+    expect(getCmp('main_view')).toBeDefined();
+    expect(shell.mask.isShown()).toBe(false);
+  });
 });
