@@ -90,10 +90,10 @@ describe('French characters mended in the second half', () => {
   // characters (the markup texts use entities). These 26 places, in 23
   // leaves, once stood as U+FFFD; each must hold the intended character.
   const mended: [path: string, fragments: string[]][] = [
-    ['info.application.copy', [`d'application${NBSP}:`, "adaptés à l'usage"]],
-    ['info.harwen_kolo.copy', ['réduit à une entrée']],
+    ['info.application.copy', [`votre entraînement${NBSP}:`, 'charges à couple quadratique']],
+    ['info.harwen_kolo.copy', ['câblage de sécurité à une entrée']],
     ['info.extended_harwen_kolo.copy', ['ajoutée à la sélection']],
-    ['info.env_class.copy', ['correspond à des atmosphères']],
+    ['info.env_class.copy', ['destinés à des atmosphères']],
     ['change_ip54.copy', ['passe à IP54']],
     ['select_ip55.copy', ['passe à IP54']],
     ['confirmations.delete_type.copy', ['déjà sélectionné']],
