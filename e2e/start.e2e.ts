@@ -44,6 +44,18 @@ test('first start at phone size with device locale de-DE: main view, mask gone, 
   await waitForMainView(page);
   expect(requested[0]).toBe('/data/locales/de.json');
   expect(await storedPreferences(page)).toMatchObject({ language: 'de' });
+
+  // The stored preference, not the device, decides: change it and reload.
+  await page.evaluate((key) => {
+    const entry = JSON.parse(localStorage.getItem(key)!);
+    entry.records.find((r: { field: string }) => r.field === 'language').value = 'fr';
+    localStorage.setItem(key, JSON.stringify(entry));
+  }, PREFS);
+  requested.length = 0;
+  await page.reload();
+  await waitForMainView(page);
+  expect(requested[0]).toBe('/data/locales/fr.json');
+  expect((await storedPreferences(page)).language).toBe('fr');
   await context.close();
 });
 
