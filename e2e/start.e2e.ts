@@ -74,6 +74,20 @@ test('a stored language wins over the device locale', async () => {
   await context.close();
 });
 
+test('a later start (region already stored) ends with the mask gone too', async () => {
+  const context = await openContext(browser, {
+    size: PHONE,
+    locale: 'en-GB',
+    storage: { [PREFS]: JSON.stringify({ counter: 2, records: [{ id: 'ID_1', field: 'language', value: 'en' }, { id: 'ID_2', field: 'region', value: 'US' }] }) },
+  });
+  await routeData(context);
+  const page = await context.newPage();
+  await page.goto(baseURL());
+  await waitForMainView(page);
+  expect(await page.locator('[data-id="load_mask"]').count()).toBe(0);
+  await context.close();
+});
+
 test('a broken data file lifts the mask and shows the fixed error with Retry, which then starts the app', async () => {
   const context = await openContext(browser, { size: PHONE, locale: 'en-GB' });
   const broken = ['techdata.json'];
