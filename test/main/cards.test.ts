@@ -98,7 +98,6 @@ describe('imprint tabs', () => {
 describe('usage single page', () => {
   test('each time it is painted, the back button leads to the usage finder', async () => {
     const t = await startApp();
-    vi.useFakeTimers();
     t.outer().setActiveItem(3);
     t.inner().setActiveItem(5);
     const back = t.cmp<Component>('titleBackButton');

@@ -8,7 +8,7 @@ import type { MainController } from '../../src/controller/Main.ts';
 import type { SidebarController } from '../../src/controller/Sidebar.ts';
 import type { DatapoolController } from '../../src/controller/Datapool.ts';
 import type { TitleBar } from '../../src/view/main/TitleBar.ts';
-import { fakeNet, fakeShell, flush, seedPreferences } from '../app/harness.ts';
+import { fakeNet, fakeShell, seedPreferences } from '../app/harness.ts';
 import { catalogue, localeTable } from './fixtures.ts';
 
 export interface Confirm {
@@ -24,6 +24,7 @@ export interface StartOptions {
   version?: string;
 }
 
+/** Starts the app under fake timers (restore them with vi.useRealTimers() after the test). */
 export async function startApp(options: StartOptions = {}) {
   // The start-up's "parsed" lines would only clutter the test output.
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -51,9 +52,11 @@ export async function startApp(options: StartOptions = {}) {
     return true;
   };
   fakeNet({ files: { 'data.json': catalogue(options.products), 'locales/en.json': localeTable('en'), 'locales/de.json': localeTable('de') } });
+  // Fake timers from the start, so that the timers of start-up and first paint are driven too.
+  vi.useFakeTimers();
   const app = new VeldraApplication();
   app.launch();
-  await flush();
+  for (let i = 0; i < 30; i++) await vi.advanceTimersByTimeAsync(0);
   const main = app.getController<MainController>('Main');
   const sidebar = app.getController<SidebarController>('Sidebar');
   const datapool = app.getController<DatapoolController>('Datapool');

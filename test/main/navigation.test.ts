@@ -10,7 +10,6 @@ import { startApp, type Started } from './harness.ts';
 let t: Started;
 beforeEach(async () => {
   t = await startApp();
-  vi.useFakeTimers();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,0 +1,235 @@
+// @vitest-environment jsdom
+import { readFileSync, existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import type { Component } from '../../src/platform/component.ts';
+import type { DataList } from '../../src/platform/widgets.ts';
+import { getCmp } from '../../src/platform/registry.ts';
+import { l10n } from '../../src/platform/l10n.ts';
+import { writePreference } from '../../src/store/preferenceAccess.ts';
+import { global } from '../../src/app/flags.ts';
+import { resetAll } from '../app/harness.ts';
+import { PRODUCTS, localeTable } from './fixtures.ts';
+import { startApp, type StartOptions } from './harness.ts';
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetAll();
+});
+
+/** The menu as shown: one list of entry names per group. */
+function menu(): string[][] {
+  const list = getCmp<DataList>('sidebarList')!;
+  return [...list.el.querySelectorAll('.x-list-group')].map((group) => [...group.querySelectorAll('.side-name')].map((n) => n.textContent ?? ''));
+}
+
+const started = (options: StartOptions = {}) => startApp(options);
+
+const ALL = [
+  ['Start'],
+  ['VELDRA E14', 'VELDRA R536C', 'VELDRA R536', 'VELDRA R536X', 'VELDRA R536P', 'VELDRA W36', 'Saved selections'],
+  ['Videos', 'Brochures', 'Application examples'],
+  ['Preferences', 'Corporate information'],
+];
+
+describe('menu entries', () => {
+  test('grouped: start; the products by order (equal orders keep file order) and favourites; information; the last group', async () => {
+    await started();
+    expect(menu()).toEqual(ALL);
+    vi.advanceTimersByTime(1550);
+    expect(menu()).toEqual(ALL);
+  });
+
+  test('1550 ms after start the entries are sorted by order within their groups', async () => {
+    await started();
+    const store = getCmp<DataList>('sidebarList')!.getStore()!;
+    expect(store.getSorters().map((s) => s.property)).toEqual(['grpsort']);
+    vi.advanceTimersByTime(1549);
+    expect(store.getSorters().map((s) => s.property)).toEqual(['grpsort']);
+    vi.advanceTimersByTime(1);
+    expect(store.getSorters()).toEqual([{ property: 'order', direction: 'ASC' }]);
+    expect(store.getGrouper()?.sortProperty).toBe('grpsort');
+  });
+
+  test('an order of 10 sorts after 9, and products of equal order keep their file order', async () => {
+    const products = [
+      { ...PRODUCTS[0], order: '10' },
+      { ...PRODUCTS[1], order: '9' },
+      { ...PRODUCTS[2], order: '9' },
+    ];
+    await started({ products });
+    vi.advanceTimersByTime(1550);
+    expect(menu()[1]).toEqual(['VELDRA R536P', 'VELDRA R536', 'VELDRA R536C', 'Saved selections']);
+  });
+
+  test.skipIf(!existsSync(resolve(import.meta.dirname, '../../data/data.json')))('the shipped catalogue: products in menu order, ties in file order', async () => {
+    const file = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../data/data.json'), 'utf8'));
+    const products = file.product.data as { name: string; order: string }[];
+    const expected = products.map((p, i) => ({ p, i })).sort((a, b) => Number(a.p.order) - Number(b.p.order) || a.i - b.i).map(({ p }) => p.name);
+    await started({ products });
+    vi.advanceTimersByTime(1550);
+    expect(menu()[1]).toEqual([...expected, 'Saved selections']);
+  });
+
+  test('product entries show picture and name as given; fixed entries an icon and their locale text', async () => {
+    await started({ products: [{ ...PRODUCTS[0], name: '<b>R536C</b> & co' }] });
+    const rows = getCmp<DataList>('sidebarList')!.el.querySelectorAll('.side-elem');
+    const product = rows[1] as HTMLElement;
+    expect(product.querySelector('img.side-img')!.getAttribute('src')).toBe('data/images/r536c_menu.png');
+    expect(product.querySelector('.side-icon')).toBeNull();
+    expect(product.querySelector('.side-name')!.textContent).toBe('<b>R536C</b> & co');
+    expect(product.querySelector('b')).toBeNull();
+    const home = rows[0] as HTMLElement;
+    expect(home.querySelector('img')).toBeNull();
+    expect(home.querySelector('.side-icon')!.className).toBe('side-icon home');
+    expect([...rows].map((r) => r.querySelector('.side-icon')?.classList[1]).filter(Boolean)).toEqual(['home', 'favorites', 'videos', 'booklets', 'examples', 'preferences', 'info']);
+  });
+
+  test('a language switch with a list refresh shows the entries in the new language', async () => {
+    await started();
+    l10n.setTable('de', localeTable('de'));
+    getCmp<DataList>('sidebarList')!.refresh();
+    expect(menu()[3]).toEqual(['Einstellungen', 'Impressum']);
+  });
+
+  test('the header holds the application title; the footer the version line', async () => {
+    await started();
+    expect(getCmp('sidebarHeader')!.el.textContent).toBe('VELDRA SELECTOR');
+    expect(getCmp('versionInfo')!.el.textContent).toBe('App v7.3.0, Database v7.3');
+  });
+});
+
+describe('region filter', () => {
+  test('without a region preference every product is listed', async () => {
+    await started();
+    expect(menu()[1]).toHaveLength(7);
+  });
+
+  test('with "US" stored, R536P is missing and all others are there; after switching to "CA" it is back', async () => {
+    const t = await started({ prefs: { language: 'en', region: 'US' } });
+    expect(menu()[1]).toEqual(['VELDRA E14', 'VELDRA R536C', 'VELDRA R536', 'VELDRA R536X', 'VELDRA W36', 'Saved selections']);
+    writePreference('region', 'CA');
+    t.sidebar.refreshSidebar();
+    expect(menu()[1]).toEqual(ALL[1]);
+  });
+
+  test('a product without a region list is listed in every region; "US" does not match "USA"', async () => {
+    const products = [{ ...PRODUCTS[0], region: '' }, { ...PRODUCTS[1], region: 'USA;Standard' }];
+    await started({ prefs: { language: 'en', region: 'US' }, products });
+    expect(menu()[1]).toEqual(['VELDRA R536C', 'Saved selections']);
+  });
+
+  test('refilters replace each other; without a preference the list is only refreshed', async () => {
+    const t = await started();
+    const store = getCmp<DataList>('sidebarList')!.getStore()!;
+    t.sidebar.refreshSidebar();
+    expect(store.isFiltered()).toBe(false);
+    writePreference('region', 'US');
+    t.sidebar.refreshSidebar();
+    writePreference('region', 'Standard');
+    t.sidebar.refreshSidebar();
+    expect(menu()[1]).toEqual(ALL[1]);
+  });
+});
+
+describe('opening and closing', () => {
+  const content = () => getCmp<Component>('content')!;
+  const sense = () => getCmp<Component>('sidebarSense')!;
+
+  function pointer(type: string, clientX: number): Event {
+    const event = new MouseEvent(type, { bubbles: true, clientX });
+    Object.defineProperty(event, 'pointerId', { value: 1 });
+    return event;
+  }
+
+  test('on a window 360 wide the open menu is 302 wide; the overlay starts one pixel further right', async () => {
+    const t = await started();
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(360);
+    getCmp<Component>('sidebarIcon')!.el.click();
+    expect(content().el.style.left).toBe('302px');
+    expect(content().el.style.right).toBe('-302px');
+    expect(sense().el.style.left).toBe('303px');
+    expect(sense().el.style.right).toBe('-303px');
+    expect(sense().isHidden()).toBe(false);
+    expect(sense().el.style.display).toBe('block');
+    expect(content().hasCls('soBlurry')).toBe(true);
+    expect(t.sidebar.isOpen()).toBe(true);
+    getCmp<Component>('sidebarIcon')!.el.click();
+    expect(content().el.style.left).toBe('0px');
+    expect(sense().isHidden()).toBe(true);
+    expect(content().hasCls('soBlurry')).toBe(false);
+  });
+
+  test('a tap on the overlay closes the menu', async () => {
+    const t = await started();
+    t.sidebar.showSideBar();
+    sense().el.dispatchEvent(pointer('pointerdown', 370));
+    sense().el.dispatchEvent(pointer('pointerup', 372));
+    expect(t.sidebar.isOpen()).toBe(false);
+  });
+
+  test('a drag moves the content with the finger and ends by the velocity and the offset', async () => {
+    const t = await started();
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
+    t.sidebar.showSideBar();
+    const el = sense().el;
+    el.dispatchEvent(pointer('pointerdown', 360));
+    el.dispatchEvent(pointer('pointermove', 300));
+    expect(content().el.style.left).toBe('272px');
+    vi.advanceTimersByTime(60);
+    el.dispatchEvent(pointer('pointermove', 100));
+    expect(content().el.style.left).toBe('72px');
+    vi.advanceTimersByTime(60);
+    el.dispatchEvent(pointer('pointermove', 300));
+    el.dispatchEvent(pointer('pointerup', 300));
+    // Moving right and released right of 200: open again at the full width.
+    expect(content().el.style.left).toBe('332px');
+    expect(t.sidebar.isOpen()).toBe(true);
+
+    el.dispatchEvent(pointer('pointerdown', 360));
+    el.dispatchEvent(pointer('pointermove', 200));
+    vi.advanceTimersByTime(60);
+    el.dispatchEvent(pointer('pointermove', 150));
+    el.dispatchEvent(pointer('pointerup', 150));
+    expect(t.sidebar.isOpen()).toBe(false);
+  });
+
+  test.each([
+    // from, to (moving right), opens
+    [100, 250, true],
+    [300, 250, false],
+    [50, 150, false],
+  ])('a drag from %d to %d ends open: %s', async (from, to, opens) => {
+    const t = await started();
+    t.sidebar.onDragStart(sense(), new Event('drag'), from);
+    vi.advanceTimersByTime(60);
+    t.sidebar.onDrag(sense(), new Event('drag'), (from + to) / 2);
+    vi.advanceTimersByTime(60);
+    t.sidebar.onDrag(sense(), new Event('drag'), to);
+    t.sidebar.onDragEnd(sense(), new Event('drag'), to);
+    expect(t.sidebar.isOpen()).toBe(opens);
+  });
+
+  test('a release in the same millisecond as the drag start decides by the offset', async () => {
+    const t = await started();
+    t.sidebar.onDragStart(sense(), new Event('drag'), 250);
+    t.sidebar.onDragEnd(sense(), new Event('drag'), 250);
+    expect(t.sidebar.isOpen()).toBe(true);
+    t.sidebar.onDragStart(sense(), new Event('drag'), 150);
+    t.sidebar.onDragEnd(sense(), new Event('drag'), 150);
+    expect(t.sidebar.isOpen()).toBe(false);
+  });
+
+  test('without android_is4 the overlay can only be tapped', async () => {
+    const t = await started({ version: '2.3.6' });
+    expect(global.android_is4).toBe(false);
+    t.sidebar.showSideBar();
+    const el = sense().el;
+    el.dispatchEvent(pointer('pointerdown', 360));
+    el.dispatchEvent(pointer('pointermove', 100));
+    expect(content().el.style.left).not.toBe('72px');
+    el.dispatchEvent(pointer('pointerup', 100));
+    // No drag started, so the release counts as a tap, which closes the menu.
+    expect(t.sidebar.isOpen()).toBe(false);
+  });
+});
