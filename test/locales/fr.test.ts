@@ -78,6 +78,13 @@ describe('French table', () => {
     expect(waived.sort()).toEqual([...expected, ...links, 'mail.your_selection placeholder:{name}'].sort());
   });
 
+  it('writes the letters of each text one way: as characters or as named entities, never both', () => {
+    const letterEntity = /&(?:[A-Za-z]grave|[A-Za-z]acute|[A-Za-z]circ|[A-Za-z]uml|ccedil|oelig|rsquo|laquo|raquo);/;
+    for (const [path, value] of fr) {
+      if (letterEntity.test(value)) expect(/[^\x00-\x7f]/.test(value), path).toBe(false);
+    }
+  });
+
   it('holds no U+FFFD, neither in the source nor in the shipped table', () => {
     expect(readFileSync(sourceFile('fr'), 'utf8')).not.toContain('\ufffd');
     expect(tableText.toLowerCase()).not.toContain('\\ufffd');
