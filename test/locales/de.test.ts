@@ -159,6 +159,54 @@ describe('German dialogs', () => {
   });
 });
 
+describe('German product and popup texts', () => {
+  it.each([
+    ['e14', 12], ['r536c', 5], ['r536p', 7], ['r536', 9], ['r536x', 18], ['w36', 9],
+  ])('the long description of %s has a "Highlights" heading and %i list items', (key, items) => {
+    const text = t(`products.${key}.longdesc`);
+    expect(text).toContain('<strong>Highlights</strong>');
+    expect(text.match(/<li>/g)).toHaveLength(items);
+  });
+
+  it('writes the slogans as three words, each closed by a full stop, and repeats them for the brochures', () => {
+    for (const key of ['e14', 'r536c', 'r536p', 'r536', 'r536x', 'w36']) expect(t(`products.${key}.description`)).toMatch(/^(\S+\. ){2}\S+\.$/);
+    for (const key of ['r536c', 'r536p', 'r536', 'w36']) expect(t(`products.${key}.booklet_desc`)).toBe(t(`products.${key}.description`));
+    const [first, second, third] = t('products.e14.description').split(' ');
+    expect(t('products.e14.booklet_desc')).toBe(`${first} ${second.replace(/\.$/, ',')} ${third}`);
+    expect(t('products.r536x.features')).toBe(t('products.r536x.info'));
+    expect(t('products.w36.features').match(/<li>/g)).toHaveLength(7);
+  });
+
+  it('heads every popup with its caption except where the German table words it otherwise', () => {
+    const others = new Map([
+      ['extras.panel_qop_interface_e14', 'QOP (Basic Operator Panel) interface'],
+      ['extras.brake_module', 'Braking module 1AC 230V 8A 3AC 400V 7A'],
+      ['extras.zop_lang_3', 'Bedienpanel ZOP-2, Sprachen DE, EN, ZH'],
+      ['extras.servo.circuit_breaker', 'Leistungsschalter (IEC/UL) '],
+      ['info.output_current_tech_1', 'Überlastfähigkeit'],
+      ['info.output_current_tech_2', 'Überlastfähigkeit'],
+      ['info.output_current_tech_3', 'Überlastfähigkeit'],
+      ['info.output_current_tech_4', 'Überlastfähigkeit'],
+      ['info.integrated_emv_filter', 'EMV Filter (integriert)'],
+      ['info.egh', 'Standard Verfügbarkeit für Distribution'],
+      ['info.servo.cable_length', 'Länge (bis 50m)'],
+      ['info.servo.cable_type', 'Art '],
+    ]);
+    const triplets = loadPaths().filter((p) => /^(extras|info)\..*\.headline$/.test(p)).map((p) => p.slice(0, -'.headline'.length));
+    expect(triplets.length).toBeGreaterThan(90);
+    for (const base of triplets) expect(t(`${base}.headline`), base).toBe(others.get(base) ?? t(`${base}.label`));
+  });
+
+  const en = existsSync(join(TABLES_DIR, 'en.json')) ? new Map(readTable(readFileSync(join(TABLES_DIR, 'en.json'), 'utf8')).pairs) : null;
+  it.skipIf(!en)('keeps the English texts where German shares them', () => {
+    for (const path of ['copyright', 'language.label', 'iec_standard', 'accordion.pm', 'accordion.cu', 'menu_panel.reset_all', 'extras.ul_typekit.label', 'info.push_through.label']) {
+      expect(t(path), path).toBe(en!.get(path));
+    }
+    for (const path of loadPaths().filter((p) => p.startsWith('norms.'))) expect(t(path)).toBe(en!.get(path));
+    expect(t('extras.panel_qop_interface_e14.headline')).toBe(en!.get('extras.panel_qop_interface_e14.label'));
+  });
+});
+
 describe('German numbers, units and data', () => {
   it('writes decimal numbers with a comma and names no horsepower', () => {
     const offenders = [...de]
