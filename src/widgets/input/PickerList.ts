@@ -1,0 +1,177 @@
+// The control of a `select` row: a field showing the chosen entry's text; a tap opens the picker
+// sheet at the bottom of the screen, where the user marks an entry and confirms it. Every change
+// of the shown entry, a pick or one made by code, is reported with `change(index, value)`.
+import { Component, defineComponent } from '../../platform/component.ts';
+import { Viewport } from '../../platform/container.ts';
+import { el, setText } from '../../platform/dom.ts';
+import { sameValue } from './values.ts';
+
+/** One choice of a select row: the `value`, the `text` shown in the list, and its `record`. */
+export interface SelectChoice {
+  value?: unknown;
+  text?: unknown;
+  record?: unknown;
+  [name: string]: unknown;
+}
+
+export class PickerList extends Component {
+  static override alias: string | undefined = 'inputpicker';
+
+  private choices: SelectChoice[] = [];
+  private shown = -1;
+  private disabled = false;
+  private doneText = '';
+  private cancelText = '';
+  private field!: HTMLElement;
+  private sheet: HTMLElement | undefined;
+  private marked = -1;
+
+  protected override build(): void {
+    this.el.classList.add('x-pickerlist');
+    this.field = el('div', 'x-pickerlist-field');
+    this.el.appendChild(this.field);
+    this.listen(this.el, 'click', () => {
+      if (!this.disabled) this.openSheet();
+    });
+  }
+
+  /** The first choices: the first entry is shown, without a report. */
+  initChoices(choices: SelectChoice[]): void {
+    this.choices = [...choices];
+    this.shown = this.choices.length ? 0 : -1;
+    this.render();
+  }
+
+  /**
+   * Replaces the choices. The list keeps showing its value when the new choices hold it,
+   * otherwise it shows the first entry (reported when that changes the shown value); emptied, it
+   * shows nothing.
+   */
+  setChoices(choices: SelectChoice[]): void {
+    const before = this.getShownChoice();
+    this.choices = [...choices];
+    this.closeSheet();
+    if (!this.choices.length) {
+      this.shown = -1;
+      this.render();
+      return;
+    }
+    const keep = before ? this.choices.findIndex((choice) => sameValue(choice.value, before.value)) : -1;
+    if (keep >= 0) {
+      this.shown = keep;
+      this.render();
+      return;
+    }
+    this.shown = 0;
+    this.render();
+    this.fire('change', 0, this.choices[0].value);
+  }
+
+  getChoices(): SelectChoice[] {
+    return this.choices;
+  }
+
+  getShownIndex(): number {
+    return this.shown;
+  }
+
+  getShownChoice(): SelectChoice | undefined {
+    return this.shown >= 0 ? this.choices[this.shown] : undefined;
+  }
+
+  /** Shows entry `index`; a change of the shown entry is reported. */
+  showChoice(index: number): void {
+    if (!this.choices[index] || index === this.shown) return;
+    this.shown = index;
+    this.render();
+    this.fire('change', index, this.choices[index].value);
+  }
+
+  setDisabled(disabled: boolean): void {
+    this.disabled = disabled;
+    this.el.classList.toggle('x-disabled', disabled);
+    this.el.setAttribute('aria-disabled', String(disabled));
+    if (disabled) this.closeSheet();
+  }
+
+  isDisabled(): boolean {
+    return this.disabled;
+  }
+
+  setButtonTexts(done: string, cancel: string): void {
+    this.doneText = done;
+    this.cancelText = cancel;
+    if (this.sheet) {
+      setText(this.sheet.querySelector('.x-picker-done')!, done);
+      setText(this.sheet.querySelector('.x-picker-cancel')!, cancel);
+    }
+  }
+
+  getButtonTexts(): { done: string; cancel: string } {
+    return { done: this.doneText, cancel: this.cancelText };
+  }
+
+  isSheetOpen(): boolean {
+    return this.sheet !== undefined;
+  }
+
+  getSheet(): HTMLElement | undefined {
+    return this.sheet;
+  }
+
+  private render(): void {
+    const choice = this.getShownChoice();
+    setText(this.field, choice ? choice.text ?? '' : '');
+  }
+
+  // ----- the picker sheet -----
+
+  openSheet(): void {
+    if (this.sheet || !this.choices.length) return;
+    const sheet = el('div', 'x-picker-sheet');
+    sheet.setAttribute('data-id', `${this.id}-picker`);
+    const backdrop = el('div', 'x-picker-backdrop');
+    const panel = el('div', 'x-picker-panel');
+    const bar = el('div', 'x-picker-bar');
+    const cancel = el('button', 'x-picker-cancel', this.cancelText);
+    const done = el('button', 'x-picker-done', this.doneText);
+    cancel.type = 'button';
+    done.type = 'button';
+    bar.append(cancel, done);
+    const rows = el('div', 'x-picker-rows');
+    this.marked = this.shown;
+    this.choices.forEach((choice, index) => {
+      const row = el('div', 'x-picker-row', String(choice.text ?? ''));
+      row.setAttribute('data-index', String(index));
+      row.classList.toggle('x-picker-marked', index === this.marked);
+      row.addEventListener('click', () => {
+        this.marked = index;
+        rows.querySelectorAll('.x-picker-row').forEach((r, i) => r.classList.toggle('x-picker-marked', i === index));
+      });
+      rows.appendChild(row);
+    });
+    panel.append(bar, rows);
+    sheet.append(backdrop, panel);
+    backdrop.addEventListener('click', () => this.closeSheet());
+    cancel.addEventListener('click', () => this.closeSheet());
+    done.addEventListener('click', () => {
+      const index = this.marked;
+      this.closeSheet();
+      if (index >= 0) this.showChoice(index);
+    });
+    this.sheet = sheet;
+    (this.el.isConnected ? Viewport.root() : document.body).appendChild(sheet);
+    rows.querySelector('.x-picker-marked')?.scrollIntoView?.({ block: 'center' });
+  }
+
+  closeSheet(): void {
+    this.sheet?.remove();
+    this.sheet = undefined;
+  }
+
+  override destroy(): void {
+    this.closeSheet();
+    super.destroy();
+  }
+}
+defineComponent(PickerList);

@@ -1,0 +1,99 @@
+// The control of a `toggle` row: one button per choice, exactly one pressed. Every change of the
+// pressed button, by a tap or by code, is reported with `press(index, value)`; only `pressSilently`
+// and the initial `pressed` mark change it without a report.
+import { Container } from '../../platform/container.ts';
+import { defineComponent } from '../../platform/component.ts';
+import { Button } from '../../platform/widgets.ts';
+import type { LocaleAttr, LocaleRef } from '../../platform/l10n.ts';
+
+/**
+ * One choice of a toggle row: a fixed `text` or `locales` naming the key that fills it, the
+ * choice's `value`, a relative width `flex`, and `pressed` on the button shown pressed at build.
+ */
+export interface ToggleChoice {
+  text?: string;
+  locales?: Partial<Record<LocaleAttr, LocaleRef>>;
+  value?: unknown;
+  flex?: number;
+  pressed?: boolean;
+  [name: string]: unknown;
+}
+
+export class SegmentedButton extends Container {
+  static override alias: string | undefined = 'inputsegmented';
+  static override config: Record<string, unknown> = { layout: 'hbox' };
+
+  private buttons: Button[] = [];
+  private choices: ToggleChoice[] = [];
+  private pressedIndex = -1;
+  private disabled = false;
+
+  protected override afterConfig(config: Record<string, unknown>): void {
+    super.afterConfig(config);
+    this.el.classList.add('x-segmentedbutton');
+  }
+
+  /**
+   * Replaces the buttons. `pressed` names the button shown pressed (no report); without it the
+   * button marked `pressed` in the choices is used, or none.
+   */
+  setChoices(choices: ToggleChoice[], pressed?: number): void {
+    this.removeAll();
+    this.choices = [...choices];
+    this.buttons = this.choices.map((choice, index) => {
+      const button = Button.create({
+        text: choice.text,
+        locales: choice.locales,
+        cls: 'x-segment',
+        disabled: this.disabled,
+        handler: () => this.press(index),
+      });
+      const flex = Number(choice.flex);
+      if (Number.isFinite(flex) && flex > 0) button.el.style.flex = `${flex} 1 0`;
+      this.add(button);
+      return button;
+    });
+    const marked = pressed ?? this.choices.findIndex((choice) => choice.pressed === true);
+    this.mark(marked);
+  }
+
+  getChoices(): ToggleChoice[] {
+    return this.choices;
+  }
+
+  getButtons(): Button[] {
+    return [...this.buttons];
+  }
+
+  getPressedIndex(): number {
+    return this.pressedIndex;
+  }
+
+  /** Presses button `index` (from 0); a change of the pressed button is reported. */
+  press(index: number): void {
+    if (!this.buttons[index] || index === this.pressedIndex) return;
+    this.mark(index);
+    this.fire('press', index, this.choices[index]?.value);
+  }
+
+  /** Presses button `index` without a report. */
+  pressSilently(index: number): boolean {
+    if (!this.buttons[index]) return false;
+    this.mark(index);
+    return true;
+  }
+
+  setDisabled(disabled: boolean): void {
+    this.disabled = disabled;
+    for (const button of this.buttons) button.setDisabled(disabled);
+  }
+
+  private mark(index: number): void {
+    this.pressedIndex = this.buttons[index] ? index : -1;
+    this.buttons.forEach((button, i) => {
+      button.toggleCls('x-button-pressed', i === this.pressedIndex);
+      button.el.setAttribute('aria-pressed', String(i === this.pressedIndex));
+    });
+  }
+}
+defineComponent(SegmentedButton);
