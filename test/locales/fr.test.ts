@@ -289,6 +289,20 @@ describe('French texts given word for word', () => {
     }
   });
 
+  it('lists as many highlights per product as the French long descriptions promise', () => {
+    const items = (html: string) => (html.match(/<li>/g) ?? []).length;
+    expect(['e14', 'r536c', 'r536p', 'r536', 'r536x'].map((k) => items(t(`products.${k}.longdesc`)))).toEqual([12, 5, 7, 9, 18]);
+    expect((t('products.w36.longdesc').match(/&bull;/g) ?? []).length).toBe(9);
+    for (const key of ['e14', 'r536c', 'r536p', 'r536']) {
+      const n = items(t(`products.${key}.features`));
+      expect(n >= 2 && n <= 5, key).toBe(true);
+    }
+    expect(t('products.r536x.features')).toBe(t('products.r536x.info'));
+    const w36 = t('products.w36.features').split('<br />');
+    expect(w36).toHaveLength(7);
+    for (const line of w36) expect(line.startsWith('&bull; ')).toBe(true);
+  });
+
   it('shows kW with decimal commas and no hp in the product summaries', () => {
     for (const key of ['e14', 'r536c', 'r536p', 'r536', 'r536x', 'w36']) {
       const info = t(`products.${key}.info`);
