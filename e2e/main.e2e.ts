@@ -1,0 +1,155 @@
+// The main view in the browser at phone size: the menu by its icon and by a drag of the overlay,
+// a product page with its title, the hardware back button (home, leaving, closing the info
+// popup) and the imprint, privacy and terms tabs.
+import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { PHONE, baseURL, launch, openContext } from './support/browser.ts';
+import { routeData } from './start-fixtures.ts';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  context = await openContext(browser, { size: PHONE, locale: 'en-GB' });
+  await routeData(context);
+  page = await context.newPage();
+  await page.goto(baseURL());
+  await page.locator('[data-id="main_view"]').waitFor({ state: 'visible' });
+  await page.locator('[data-id="load_mask"]').waitFor({ state: 'detached' });
+});
+afterEach(async () => {
+  await context.close();
+});
+
+/** Where the content view is being placed (the inline position; the slide itself animates). */
+const contentLeft = () => page.evaluate(() => (document.querySelector('[data-id="content"]') as HTMLElement).style.left || '0px');
+const titleText = () => page.locator('[data-id="mainTitle"] .title-text').textContent();
+
+async function openMenuByIcon(): Promise<void> {
+  await page.locator('[data-id="sidebarIcon"]').tap();
+  await page.locator('[data-id="sidebarSense"]').waitFor({ state: 'visible' });
+}
+
+async function tapMenuEntry(key: string): Promise<void> {
+  await openMenuByIcon();
+  await page.locator(`[data-id="sidebarList"] .side-elem[data-key="${key}"]`).tap();
+}
+
+test('the menu opens by its icon, closes by a tap on the strip, and follows a drag of the strip', async () => {
+  expect(await contentLeft()).toBe('0px');
+  await openMenuByIcon();
+  // 390 wide: the menu takes all but 58 pixels.
+  expect(await contentLeft()).toBe('332px');
+  expect(await page.locator('[data-id="sidebarList"] .side-elem').count()).toBeGreaterThan(8);
+  // The strip is the overlay's visible part at the right edge of the screen.
+  await page.locator('[data-id="sidebarSense"]').tap({ position: { x: 25, y: 400 } });
+  expect(await contentLeft()).toBe('0px');
+  await page.locator('[data-id="sidebarSense"]').waitFor({ state: 'hidden' });
+
+  // Drag the strip to the left, then back to the right, and let go: the menu is open.
+  await openMenuByIcon();
+  await page.mouse.move(360, 400);
+  await page.mouse.down();
+  await page.mouse.move(120, 400, { steps: 6 });
+  expect(parseFloat(await contentLeft())).toBeLessThan(150);
+  await page.waitForTimeout(80);
+  await page.mouse.move(140, 400, { steps: 2 });
+  await page.waitForTimeout(80);
+  await page.mouse.move(300, 400, { steps: 6 });
+  await page.mouse.up();
+  expect(await contentLeft()).toBe('332px');
+
+  // Dragged to the left and let go there: closed.
+  await page.mouse.move(360, 400);
+  await page.mouse.down();
+  await page.mouse.move(100, 400, { steps: 8 });
+  await page.mouse.up();
+  expect(await contentLeft()).toBe('0px');
+});
+
+test('a product from the menu shows its page under the title with its subtitle; back goes home', async () => {
+  await tapMenuEntry('1');
+  await page.locator('[data-id="selection"]').waitFor({ state: 'visible' });
+  expect(await contentLeft()).toBe('0px');
+  expect(await page.locator('[data-id="mainTitle"] .subTitle').textContent()).toBe('VELDRA R536C');
+  expect(await page.locator('[data-id="mainTitle"]').getAttribute('class')).toMatch(/\bhasSubtitle\b.*\bedit\b|\bedit\b.*\bhasSubtitle\b/);
+  await expect.poll(() => page.locator('[data-id="actionIcon"]').isVisible()).toBe(true);
+
+  await page.goBack();
+  await page.locator('[data-id="usage"]').waitFor({ state: 'visible' });
+  expect(await titleText()).toBe('VELDRA SELECTOR');
+  expect(await page.locator('[data-id="mainTitle"] .subTitle').count()).toBe(0);
+  expect(await page.locator('[data-id="actionIcon"]').isVisible()).toBe(false);
+});
+
+test('back on the bare title leaves the application: the closed screen', async () => {
+  expect(await titleText()).toBe('VELDRA SELECTOR');
+  await page.keyboard.press('Escape');
+  await page.locator('[data-id="app_closed"]').waitFor({ state: 'attached' });
+  expect(await page.locator('[data-id="main_view"]').count()).toBe(0);
+});
+
+test('the imprint, privacy and terms tabs; the imprint link opens the system browser; the back button returns', async () => {
+  await page.evaluate(() => {
+    (window as unknown as { opened: string[] }).opened = [];
+    window.open = ((url: string) => {
+      (window as unknown as { opened: string[] }).opened.push(url);
+      return null;
+    }) as typeof window.open;
+  });
+  await tapMenuEntry('information_imprint');
+  const tabs = page.locator('[data-id="imprint_tabs"]');
+  await tabs.waitFor({ state: 'visible' });
+  expect(await page.locator('[data-id="mainTitle"] .subTitle').textContent()).toBe('Corporate information');
+  const tabButtons = tabs.locator('.x-tab');
+  expect(await tabButtons.allTextContents()).toEqual(['Corporate information', 'Privacy policy', 'Terms of use']);
+  const imprint = tabs.locator('.x-tabpanel-body > *').nth(0);
+  expect(await imprint.isVisible()).toBe(true);
+  expect(await imprint.textContent()).toContain('VELDRA SELECTOR');
+  const link = imprint.locator('.external-link');
+  const address = await link.textContent();
+  expect(address).toMatch(/^https:\/\//);
+  await link.tap();
+  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([address]);
+
+  await tabButtons.nth(1).tap();
+  const privacy = tabs.locator('.x-tabpanel-body > *').nth(1);
+  expect(await privacy.isVisible()).toBe(true);
+  expect(await imprint.isVisible()).toBe(false);
+  expect((await privacy.textContent())!.length).toBeGreaterThan(100);
+  await tabButtons.nth(2).tap();
+  const terms = tabs.locator('.x-tabpanel-body > *').nth(2);
+  expect(await terms.isVisible()).toBe(true);
+  expect((await terms.textContent())!.length).toBeGreaterThan(100);
+
+  const back = page.locator('[data-id="titleBackButton"]');
+  expect(await back.isVisible()).toBe(true);
+  await back.tap();
+  await page.locator('[data-id="usage"]').waitFor({ state: 'visible' });
+  await back.waitFor({ state: 'hidden' });
+});
+
+test('an info popup opens from its caption and the back button closes it', async () => {
+  await tapMenuEntry('preferences');
+  const caption = page.locator('[data-id="individualize_email"]');
+  await caption.waitFor({ state: 'visible' });
+  await caption.tap();
+  const area = page.locator('[data-id="infoarea"]');
+  await expect.poll(() => area.getAttribute('class')).toContain('active');
+  expect(await area.locator('.mail-example .highlight').count()).toBe(2);
+  expect(await page.evaluate(() => (globalThis as any).ostrel.app.getController('Main') !== undefined)).toBe(true);
+
+  await page.goBack();
+  await expect.poll(() => area.getAttribute('class')).not.toContain('active');
+  // Only the popup closed: the preferences page is still shown under its title.
+  expect(await page.locator('[data-id="mainTitle"] .subTitle').textContent()).toBe('Preferences');
+  expect(await page.locator('[data-id="app_closed"]').count()).toBe(0);
+});
