@@ -5,6 +5,7 @@ import { checkTable, loadExceptions } from '../../tools/locales/check.ts';
 import { loadLinks, readSource } from '../../tools/locales/source.ts';
 import { REPO_DIR, TABLES_DIR, loadPaths, readTable } from '../../tools/locales/table.ts';
 import { renderTable } from '../../tools/locales/write.ts';
+import { insertMailExample, mailSampleHtml } from '../../src/widgets/mailSample.ts';
 
 const tableText = readFileSync(join(TABLES_DIR, 'de.json'), 'utf8');
 const de = new Map(readTable(tableText).pairs);
@@ -96,6 +97,21 @@ describe('German e-mail', () => {
     expect(body).toContain('\nVELDRA R536\n\nNetzdrossel\n');
     expect(body.endsWith(`\n${footer}\n`)).toBe(true);
     expect(footer.split('\n').at(-1)).toBe(lines.at(-2));
+  });
+
+  it('gives the e-mail help popup a German preview with the marked header and footer places', () => {
+    const html = insertMailExample(
+      t('preferences.individualize_email.copy'),
+      mailSampleHtml(template, t('preferences.individual_header'), t('preferences.individual_footer')),
+    );
+    const rule = `${RULE}<br />`;
+    expect(html).toBe(
+      '<div class="mail-example">'
+      + 'VELDRA SELECTOR - Vorauswahl als Grundlage für eine Bestell-Spezifikation <span class="highlight">« Ihre individuelle Kopfzeile »</span>'
+      + `<br /><br />${rule}<br />Auswahl im Überblick<br /><br /> ... <br />`
+      + `<br />${RULE} <br /><br />- Technische Änderungen vorbehalten, Angaben ohne Gewähr -<br /><br />`
+      + '<span class="highlight">«Ihre individuelle Fußzeile »</span><br /></div>',
+    );
   });
 
   it('keeps one subject for every name and asks "…Löschen?" before deleting a favourite', () => {
