@@ -1,0 +1,256 @@
+// A captioned sliding switch between exactly two values (kW/hp and the other unit choices). It
+// announces every setting, changed or not, with `changePowerToggle(value)`; the reset flags do
+// not concern it. Where the platform allows (`android_is4`) the knob can also be dragged.
+import { Container } from '../platform/container.ts';
+import { defineComponent, type Component, type ComponentConfig } from '../platform/component.ts';
+import { defer } from '../platform/clock.ts';
+import { el, setLocaleHtml, setText } from '../platform/dom.ts';
+import { getCmp } from '../platform/registry.ts';
+import type { LocaleAttr } from '../platform/l10n.ts';
+import { global } from '../app/flags.ts';
+import { ostrel } from '../app/ostrel.ts';
+import '../../resources/styles/widgets-toggle.css';
+
+/** Knob offset over the right half: the first value is chosen and the second's text is covered. */
+export const KNOB_RIGHT = 78;
+/** A drag ending at this offset or further right chooses the first value. */
+export const DRAG_THRESHOLD = 20;
+/** The page whose scrolling a drag stops, whichever page holds the switch. */
+const SCROLL_PAGE = 'selection';
+const SCROLL_BACK_MS = 100;
+const MISSING_TEXT = 'power';
+
+interface ScrollPage {
+  getScrollable(): { setDisabled(off: boolean): void } | undefined;
+}
+
+export interface PowerToggleConfig extends ComponentConfig {
+  /** The two values, first and second; they are also the texts on the switch. */
+  data?: [unknown, unknown];
+  label?: string;
+  extra?: string;
+}
+
+export class PowerToggle extends Container {
+  static override alias: string | undefined = 'powertoggle';
+  static override config: Record<string, unknown> = { data: ['hp', 'kW'], label: undefined, extra: undefined };
+
+  private value: unknown;
+  private ready = false;
+  private captionEl!: HTMLElement;
+  private frame!: HTMLElement;
+  private knob!: HTMLElement;
+  private firstText!: HTMLElement;
+  private secondText!: HTMLElement;
+  private drag: { pointer: number; startX: number; startY: number; startLeft: number; axis: 'x' | 'y' | undefined; moved: boolean } | undefined;
+  private suppressClick = false;
+
+  protected override build(): void {
+    this.el.classList.add('powertoggle');
+    this.captionEl = el('div', 'label');
+    this.frame = el('div', 'x-powertoggle-frame');
+    this.firstText = el('span', 'x-powertoggle-first');
+    this.secondText = el('span', 'x-powertoggle-second');
+    this.knob = el('div', 'x-powertoggle-knob');
+    this.frame.append(this.firstText, this.secondText, this.knob);
+    this.el.append(this.captionEl, this.frame);
+    this.listen(this.frame, 'click', () => this.onTap());
+    this.listen(this.frame, 'pointerdown', (event) => this.onPointerDown(event as PointerEvent));
+    this.listen(this.frame, 'pointermove', (event) => this.onPointerMove(event as PointerEvent));
+    this.listen(this.frame, 'pointerup', (event) => this.onPointerEnd(event as PointerEvent));
+    this.listen(this.frame, 'pointercancel', (event) => this.onPointerEnd(event as PointerEvent));
+  }
+
+  protected override afterConfig(config: ComponentConfig): void {
+    super.afterConfig(config);
+    this.ready = true;
+    // At creation the second value is chosen, the knob over the left half, and nothing fires.
+    this.value = this.pair()[1];
+    this.renderTexts();
+    this.place();
+    this.captionRule();
+  }
+
+  private pair(): [unknown, unknown] {
+    const data = this.getConfig<unknown>('data');
+    return Array.isArray(data) ? [data[0], data[1]] : [undefined, undefined];
+  }
+
+  private isFirst(value: unknown = this.value): boolean {
+    return value === this.pair()[0];
+  }
+
+  // ----- configuration hooks -----
+
+  protected updateData(): void {
+    if (!this.ready) return;
+    this.renderTexts();
+    this.place();
+    this.captionRule();
+  }
+
+  protected updateLabel(): void {
+    if (this.ready) this.captionRule();
+  }
+
+  protected updateExtra(): void {
+    if (this.ready) this.captionRule();
+  }
+
+  // ----- operations -----
+
+  getValue(): unknown {
+    return this.value;
+  }
+
+  /** Takes any value; the event fires also when nothing changed. */
+  setValue(value: unknown): this {
+    this.value = value;
+    this.place(global.android_is4);
+    this.captionRule();
+    this.fire('changePowerToggle', value);
+    return this;
+  }
+
+  /** Entry `i` of the pair (0 first, 1 second), event included. */
+  setIndex(i: number): this {
+    return this.setValue(this.pair()[i]);
+  }
+
+  /** Entry `i` of the pair, without the event. */
+  setIndexNoTrigger(i: number): this {
+    this.value = this.pair()[i];
+    this.place();
+    this.captionRule();
+    return this;
+  }
+
+  /** The knob's horizontal offset in px. */
+  getKnobOffset(): number {
+    return parseFloat(this.knob.style.left) || 0;
+  }
+
+  // ----- locale refresh -----
+
+  protected override applyLocale(attr: LocaleAttr, value: unknown, defaultText?: string): void {
+    const text = typeof value === 'string' ? value : defaultText ?? MISSING_TEXT;
+    if (attr === 'label') this.setConfig('label', text);
+    else if (attr === 'extra') this.setConfig('extra', text);
+    else super.applyLocale(attr, value, defaultText);
+  }
+
+  override applyLocales(): void {
+    super.applyLocales();
+    this.captionRule();
+  }
+
+  // ----- drawing -----
+
+  private renderTexts(): void {
+    const [first, second] = this.pair();
+    setText(this.firstText, first ?? '');
+    setText(this.secondText, second ?? '');
+  }
+
+  /** Knob over the right half while the first value is chosen, over the left half otherwise. */
+  private place(animate = false): void {
+    this.knob.classList.toggle('x-powertoggle-settle', animate);
+    this.knob.style.left = `${this.isFirst() ? KNOB_RIGHT : 0}px`;
+    this.el.classList.toggle('x-powertoggle-first-chosen', this.isFirst());
+  }
+
+  /** The caption, followed by the extra text in parentheses while the first value is chosen. */
+  private captionRule(): void {
+    const label = this.getConfig<string | undefined>('label');
+    const extra = this.getConfig<string | undefined>('extra');
+    this.captionEl.textContent = '';
+    const text = el('span', 'x-powertoggle-caption');
+    setLocaleHtml(text, label ?? '');
+    this.captionEl.appendChild(text);
+    if (this.isFirst() && extra) {
+      this.captionEl.appendChild(document.createTextNode(' '));
+      const marked = el('span', 'extra');
+      setLocaleHtml(marked, `(${extra})`);
+      this.captionEl.appendChild(marked);
+    }
+  }
+
+  /** The caption as shown, for readers and tests. */
+  getCaptionText(): string {
+    return this.captionEl.textContent ?? '';
+  }
+
+  // ----- tap and drag -----
+
+  private onTap(): void {
+    if (this.suppressClick) {
+      this.suppressClick = false;
+      return;
+    }
+    const [first, second] = this.pair();
+    this.setValue(this.value === second ? first : second);
+  }
+
+  private onPointerDown(event: PointerEvent): void {
+    if (!global.android_is4 || event.target !== this.knob) return;
+    this.drag = { pointer: event.pointerId, startX: event.clientX, startY: event.clientY, startLeft: this.getKnobOffset(), axis: undefined, moved: false };
+  }
+
+  private onPointerMove(event: PointerEvent): void {
+    const drag = this.drag;
+    if (!drag || event.pointerId !== drag.pointer) return;
+    const dx = event.clientX - drag.startX;
+    const dy = event.clientY - drag.startY;
+    if (!drag.axis) {
+      if (Math.abs(dx) < 4 && Math.abs(dy) < 4) return;
+      // A drag keeps to the direction it began in; a vertical one is the page's.
+      drag.axis = Math.abs(dx) >= Math.abs(dy) ? 'x' : 'y';
+      if (drag.axis === 'y') {
+        this.drag = undefined;
+        return;
+      }
+      this.startDrag(event);
+    }
+    drag.moved = true;
+    const left = Math.min(KNOB_RIGHT, Math.max(0, drag.startLeft + dx));
+    this.knob.classList.remove('x-powertoggle-settle');
+    this.knob.style.left = `${left}px`;
+    event.preventDefault();
+  }
+
+  private startDrag(event: PointerEvent): void {
+    try {
+      this.frame.setPointerCapture?.(event.pointerId);
+    } catch {
+      // Capture is a convenience; the drag works without it.
+    }
+    getCmp<ScrollPage & Component>(SCROLL_PAGE)?.getScrollable?.()?.setDisabled(true);
+  }
+
+  private onPointerEnd(event: PointerEvent): void {
+    const drag = this.drag;
+    if (!drag || event.pointerId !== drag.pointer) return;
+    this.drag = undefined;
+    if (drag.axis !== 'x' || !drag.moved) return;
+    // The click that follows a drag is not a tap.
+    this.suppressClick = true;
+    defer(0, () => {
+      this.suppressClick = false;
+    });
+    this._endDrag(this.getKnobOffset());
+  }
+
+  /** The end of a drag with the knob at offset `x`: choose, settle, announce, then caption. */
+  _endDrag(x: number): void {
+    const [first, second] = this.pair();
+    this.value = x < DRAG_THRESHOLD ? second : first;
+    this.place(true);
+    this.fire('changePowerToggle', this.value);
+    this.captionRule();
+    defer(SCROLL_BACK_MS, () => {
+      getCmp<ScrollPage & Component>(SCROLL_PAGE)?.getScrollable?.()?.setDisabled(false);
+    });
+  }
+}
+defineComponent(PowerToggle);
+ostrel.widgets.PowerToggle = PowerToggle;
