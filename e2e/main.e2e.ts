@@ -33,6 +33,28 @@ afterEach(async () => {
 const contentLeft = () => page.evaluate(() => (document.querySelector('[data-id="content"]') as HTMLElement).style.left || '0px');
 const titleText = () => page.locator('[data-id="mainTitle"] .title-text').textContent();
 
+/** A finger on the screen at the height of 400 px, driven through the browser's touch input. */
+async function touchscreen() {
+  const cdp = await context.newCDPSession(page);
+  let x = 0;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x: at, y: 400 }] });
+  return {
+    async start(at: number) {
+      x = at;
+      await send('touchStart', at);
+    },
+    async moveTo(to: number, steps: number) {
+      const from = x;
+      for (let i = 1; i <= steps; i++) await send('touchMove', from + ((to - from) * i) / steps);
+      x = to;
+    },
+    async end() {
+      await send('touchEnd');
+    },
+  };
+}
+
 async function openMenuByIcon(): Promise<void> {
   await page.locator('[data-id="sidebarIcon"]').tap();
   await page.locator('[data-id="sidebarSense"]').waitFor({ state: 'visible' });
@@ -54,24 +76,23 @@ test('the menu opens by its icon, closes by a tap on the strip, and follows a dr
   expect(await contentLeft()).toBe('0px');
   await page.locator('[data-id="sidebarSense"]').waitFor({ state: 'hidden' });
 
-  // Drag the strip to the left, then back to the right, and let go: the menu is open.
+  // Drag the strip with a finger to the left, then back to the right, and let go: the menu is open.
   await openMenuByIcon();
-  await page.mouse.move(360, 400);
-  await page.mouse.down();
-  await page.mouse.move(120, 400, { steps: 6 });
+  const finger = await touchscreen();
+  await finger.start(360);
+  await finger.moveTo(120, 6);
   expect(parseFloat(await contentLeft())).toBeLessThan(150);
   await page.waitForTimeout(80);
-  await page.mouse.move(140, 400, { steps: 2 });
+  await finger.moveTo(140, 2);
   await page.waitForTimeout(80);
-  await page.mouse.move(300, 400, { steps: 6 });
-  await page.mouse.up();
+  await finger.moveTo(300, 6);
+  await finger.end();
   expect(await contentLeft()).toBe('332px');
 
   // Dragged to the left and let go there: closed.
-  await page.mouse.move(360, 400);
-  await page.mouse.down();
-  await page.mouse.move(100, 400, { steps: 8 });
-  await page.mouse.up();
+  await finger.start(360);
+  await finger.moveTo(100, 8);
+  await finger.end();
   expect(await contentLeft()).toBe('0px');
 });
 

@@ -161,15 +161,6 @@ export class InfoLabel extends Component {
     this.setConfig('data', found);
   }
 
-  override applyLocales(): void {
-    const refs = this.getLocales();
-    if (refs && !refs.data && !this.isDestroyed()) {
-      // Without a data key the content is emptied and then filled from the html key.
-      setText(this.el, '');
-    }
-    super.applyLocales();
-  }
-
   // ----- rendering -----
 
   private captionText(triplet: Triplet): string {

@@ -136,6 +136,17 @@ describe('info label', () => {
     expect(label.hasCls('x-pressed')).toBe(false);
   });
 
+  test('a label with an html key shows that locale HTML, has no triplet and keeps it over refills', () => {
+    const label = InfoLabel.create({ locales: { html: 'info.powerrate.copy' } });
+    expect(label.el.innerHTML).toBe('<p>LO and HO</p>');
+    l10n.refill();
+    expect(label.el.innerHTML).toBe('<p>LO and HO</p>');
+    l10n.setTable('de', structuredClone(de));
+    expect(label.el.innerHTML).toBe('<p>LO und HO</p>');
+    label.el.click();
+    expect(global.info_open).toBe(false);
+  });
+
   test('caption markup passes the allow-list: entities show, scripts never run', () => {
     const label = InfoLabel.create({ data: { label: 'a&nbsp;b<img src=x onerror="alert(1)">', headline: 'h' } });
     expect(caption(label)).toBe('a\u00a0b');
