@@ -118,8 +118,8 @@ describe('French characters mended in the second half', () => {
     ['examples.4.description', ['raccordé à une GTB']],
     ['backSelection', ["Retour à l'aperçu"]],
     ['quickselect.costs', ["jusqu'à 60 %"]],
-    ['quickselect.solution', ['de la pompe à la machine']],
-    ['quickselect.a_comm', ['déjà intégrés']],
+    ['quickselect.solution', ['déjà la solution']],
+    ['quickselect.a_comm', ['raccordement à un bus']],
   ];
 
   it.each(mended)('%s holds its intended characters', (path, fragments) => {
@@ -146,6 +146,10 @@ describe('French characters mended in the second half', () => {
     }
     expect(a).toBe(23);
     expect(nb).toBe(3);
+    // 12 times "à" is a word of its own, 11 times it ends a word ("déjà", "jusqu'à").
+    const own = holders.reduce((n, p) => n + (t(p).match(/(^|\s)à(?=\s)/g) ?? []).length, 0);
+    const ending = holders.reduce((n, p) => n + (t(p).match(/[\p{L}']à(?=\s)/gu) ?? []).length, 0);
+    expect([own, ending]).toEqual([12, 11]);
     expect(holders.sort()).toEqual(mended.map(([p]) => p).sort());
   });
 
