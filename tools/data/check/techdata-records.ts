@@ -116,6 +116,8 @@ function extraProblem(key: string, value: unknown): string | null {
 export interface UnitNames {
   ids: Set<string>;
   families: Set<string>;
+  /** Unit id to its family. */
+  familyOf: Map<string, string>;
 }
 
 /** Region codes joined by ";" without blanks, each code once. */
@@ -296,16 +298,29 @@ function checkUnitLists(r: Rec, product: string, units: UnitNames, bad: (rule: s
     bad(`cu_ids ${describe(ids)} must be a text`);
     return;
   }
+  const named = isText(families) ? new Set(families.split(',')) : new Set<string>();
+  const ofNamedFamily = (id: string) => {
+    const family = units.familyOf.get(id);
+    if (family !== undefined && !named.has(family)) bad(`cu_ids names "${id}" of the family ${family}, which cu_family does not list`);
+  };
   if (product === 'r536c' || product === 'r536x') {
     // The page compares the whole text with one unit id.
     if (ids.includes(',')) bad(`cu_ids "${ids}" must be exactly one control-unit id on ${product}`);
     else if (!units.ids.has(ids)) bad(`cu_ids "${ids}" names no control unit`);
     else if (product === 'r536c' && !/^R536C[BFP]$/.test(ids)) bad(`cu_ids "${ids}" must be a bus variant of R536C`);
     else if (product === 'r536x' && !ids.startsWith('R536X')) bad(`cu_ids "${ids}" must be an r536x panel id`);
+    else if (product === 'r536x' && ids.startsWith('R536XA') !== (r.product_family === 'R536XA')) {
+      bad(`cu_ids "${ids}": the regional variant R536XA takes the R536XA panel ids, the standard variant the others`);
+    } else ofNamedFamily(ids);
     return;
   }
   if (!ids.endsWith(',') || ids === ',') bad(`cu_ids ${describe(ids)} must list control-unit ids joined by "," with a trailing ","`);
-  else for (const id of splitList(ids, ',', true)) if (!units.ids.has(id)) bad(`cu_ids names "${id}", which is no control unit`);
+  else {
+    for (const id of splitList(ids, ',', true)) {
+      if (!units.ids.has(id)) bad(`cu_ids names "${id}", which is no control unit`);
+      else ofNamedFamily(id);
+    }
+  }
 }
 
 /** The record-order rules of the power picker and of the filter chain's first match. */

@@ -253,8 +253,11 @@ function checkGroupsAndOrder(records: Rec[]): string[] {
 
 /** Names the power-module records may refer to. */
 export function unitNames(records: Rec[]) {
+  const familyOf = new Map<string, string>();
+  for (const r of records) if (isText(r.cu_id) && isText(r.cu_family) && !familyOf.has(r.cu_id)) familyOf.set(r.cu_id, r.cu_family);
   return {
-    ids: new Set(records.map((r) => r.cu_id).filter(isText)),
+    ids: new Set(familyOf.keys()),
     families: new Set(records.map((r) => r.cu_family).filter(isText)),
+    familyOf,
   };
 }
