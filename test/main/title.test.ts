@@ -1,0 +1,71 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { getCmp } from '../../src/platform/registry.ts';
+import type { Component } from '../../src/platform/component.ts';
+import { resetAll } from '../app/harness.ts';
+import { PRODUCTS } from './fixtures.ts';
+import { startApp } from './harness.ts';
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetAll();
+});
+
+describe('title bar', () => {
+  test('bare, with subtitle, and a plain title of its own', async () => {
+    const t = await startApp();
+    const title = t.title();
+    expect(title.isBareTitle()).toBe(true);
+    title.setAppTitle('Preferences');
+    expect(title.isBareTitle()).toBe(false);
+    expect(title.getTitleElement().querySelector('.subTitle')!.textContent).toBe('Preferences');
+    title.setPlainTitle('VELDRA SELECTOR');
+    // The check is on the text: a plain title that reads exactly the application title is bare.
+    expect(title.isBareTitle()).toBe(true);
+    title.setPlainTitle('Einstellungen');
+    expect(title.isBareTitle()).toBe(false);
+    expect(title.getTitleElement().querySelector('.subTitle')).toBeNull();
+    title.setAppTitle();
+    expect(title.isBareTitle()).toBe(true);
+  });
+
+  test('a product name from the data file is set as text, never as markup', async () => {
+    const name = '<img src=x onerror="alert(1)">R536C & <b>co</b>';
+    const t = await startApp({ products: [{ ...PRODUCTS[0], name }] });
+    t.main._showSelection(1);
+    const subtitle = t.title().getTitleElement().querySelector('.subTitle')!;
+    expect(subtitle.textContent).toBe(name);
+    expect(t.title().el.querySelector('img, b')).toBeNull();
+  });
+
+  test('the information material title takes the key as text', async () => {
+    const t = await startApp();
+    t.main._showInfoMaterial('<b>x</b>');
+    expect(t.title().getTitleText()).toBe('<B>X</B> - Infomaterial');
+    expect(t.title().el.querySelector('b')).toBeNull();
+  });
+});
+
+describe('start page links (stand-in of the product finder)', () => {
+  test('the imprint and privacy links open their tabs through the navigation controller', async () => {
+    const t = await startApp();
+    (getCmp('usage_imprint_link') as Component).el.click();
+    expect(t.inner().getActiveIndex()).toBe(7);
+    expect(t.outer().getActiveIndex()).toBe(3);
+    (getCmp('usage_privacy_link') as Component).el.click();
+    expect((getCmp('imprint_tabs') as any).getActiveItem().id).toBe('privacy_tab');
+  });
+
+  test('the direct selection shows the product list with the back button, which returns and hides itself', async () => {
+    const t = await startApp();
+    (getCmp('usage_start_direct') as Component).el.click();
+    vi.advanceTimersByTime(250);
+    expect(t.outer().getActiveIndex()).toBe(1);
+    expect(t.title().isBareTitle()).toBe(true);
+    const back = getCmp('titleBackButton') as Component;
+    back.el.click();
+    vi.advanceTimersByTime(250);
+    expect(t.outer().getActiveIndex()).toBe(0);
+    expect(back.isHidden()).toBe(true);
+  });
+});
