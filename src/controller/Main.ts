@@ -14,7 +14,7 @@ import type { TitleBar } from '../view/main/TitleBar.ts';
 import type { InfoArea } from '../widgets/InfoArea.ts';
 import { backAction, menuAction } from '../view/main/hardwareButtons.ts';
 import { cardChange } from '../view/main/transitions.ts';
-import { preferenceHandlers } from '../view/standins/preferenceHandlers.ts';
+import { preferenceHandlers } from './main/preferencesHandlers.ts';
 import type { SidebarController } from './Sidebar.ts';
 import type { DatapoolController } from './Datapool.ts';
 
