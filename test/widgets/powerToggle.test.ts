@@ -70,6 +70,7 @@ afterEach(() => {
   ComponentManager.reset();
   document.body.textContent = '';
   vi.restoreAllMocks();
+  setClock(null);
 });
 
 describe('creation and caption', () => {
