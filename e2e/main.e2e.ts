@@ -3,7 +3,7 @@
 // popup) and the imprint, privacy and terms tabs.
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { PHONE, baseURL, launch, openContext } from './support/browser.ts';
+import { PHONE, TABLET, baseURL, launch, openContext } from './support/browser.ts';
 import { routeData } from './start-fixtures.ts';
 
 let browser: Browser;
@@ -173,4 +173,19 @@ test('an info popup opens from its caption and the back button closes it', async
   // Only the popup closed: the preferences page is still shown under its title.
   expect(await page.locator('[data-id="mainTitle"] .subTitle').textContent()).toBe('Preferences');
   expect(await page.locator('[data-id="app_closed"]').count()).toBe(0);
+});
+
+test('at tablet size the open menu leaves the same 58-pixel strip of the content', async () => {
+  const tablet = await openContext(browser, { size: TABLET, locale: 'en-US' });
+  await routeData(tablet);
+  const tabletPage = await tablet.newPage();
+  await tabletPage.goto(baseURL());
+  await tabletPage.locator('[data-id="main_view"]').waitFor({ state: 'visible' });
+  await tabletPage.locator('[data-id="sidebarIcon"]').tap();
+  const left = () => tabletPage.evaluate(() => (document.querySelector('[data-id="content"]') as HTMLElement).style.left);
+  expect(await left()).toBe('710px');
+  expect(await tabletPage.evaluate(() => (document.querySelector('[data-id="sidebarSense"]') as HTMLElement).style.left)).toBe('711px');
+  await tabletPage.locator('[data-id="sidebarSense"]').tap({ position: { x: 25, y: 500 } });
+  expect(await left()).toBe('0px');
+  await tablet.close();
 });
