@@ -15,7 +15,7 @@ import { createServoPage } from './standins/selectionServo.ts';
 import { createQuickselect, createUsageList } from './standins/finder.ts';
 import { createFavoritesPage } from './standins/favorites.ts';
 import { createInfoMaterial } from './standins/infoMaterial.ts';
-import { createPreferencesCard } from './standins/preferences.ts';
+import { createPreferencesCard } from './preferences/PreferencesCard.ts';
 import { createBooklets, createExamples, createVideos } from './standins/information.ts';
 import '../../resources/styles/main.css';
 import '../../resources/styles/main-pages.css';
