@@ -8,6 +8,7 @@ import type { Rec } from '../../platform/data/model.ts';
 import type { ItemSpec } from '../../platform/factory.ts';
 import { app } from '../../app/ostrel.ts';
 import { StandinPage, mainTitle, productRecord } from './base.ts';
+import { showProductHeader } from '../../widgets/index.ts';
 
 /** What both selection pages share; it carries no alias, so each page answers only its own. */
 export class SelectionPageStandin extends StandinPage {
@@ -24,6 +25,7 @@ export class SelectionPageStandin extends StandinPage {
     this.contentEl.textContent = '';
     const heading = el('h2', 'product-name', String(this.product?.get('name') ?? ''));
     this.contentEl.appendChild(heading);
+    showProductHeader(this, this.product);
     const controller = app().getController(this.controllerName) as unknown as { _init?: () => void };
     controller._init?.();
   }
