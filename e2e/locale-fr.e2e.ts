@@ -62,7 +62,10 @@ test.each([
 ])('device locale fr-FR at %s size: the French table is loaded and "fr" is stored', async (_name, size) => {
   const context = await openContext(browser, { size, locale: 'fr-FR' });
   const { page, requested } = await start(context);
-  expect(requested.filter((p) => p.includes('/locales/'))).toEqual(['/data/locales/fr.json']);
+  // Start-up may run the language switch once more with the start language; it asks for French only.
+  const tables = requested.filter((p) => p.includes('/locales/'));
+  expect(tables[0]).toBe('/data/locales/fr.json');
+  expect(new Set(tables)).toEqual(new Set(['/data/locales/fr.json']));
   expect(await storedLanguage(page)).toBe('fr');
   await context.close();
 });
@@ -70,6 +73,7 @@ test.each([
 test('the start page and the sidebar read in French', async () => {
   const context = await openContext(browser, { size: PHONE, locale: 'fr-FR' });
   const { page } = await start(context);
+  await expect.poll(() => page.locator('body').innerText()).toContain(t('usage.intro'));
   const text = await screenText(page);
   for (const path of ['usage.intro', 'usage.title', 'quickselect.title', 'start_direct', 'menu.imprint', 'menu.privacy_policy', 'copyright']) {
     expect(text, path).toContain(t(path));
@@ -104,7 +108,53 @@ test('a language stored as "fr" wins over an English device', async () => {
   });
   const { page, requested } = await start(context);
   expect(requested[0]).toBe('/data/locales/fr.json');
+  await expect.poll(() => page.locator('body').innerText()).toContain(t('usage.intro'));
+  await screenText(page);
+  await context.close();
+});
+
+test('the preferences page and its e-mail help popup read in French', async () => {
+  const context = await openContext(browser, { size: PHONE, locale: 'fr-FR' });
+  const { page } = await start(context);
+  await openFromSidebar(page, t('menu.preferences'));
+  await page.locator('[data-id="regionSwitcher"]').waitFor({ state: 'visible' });
   const text = await screenText(page);
-  expect(text).toContain(t('usage.intro'));
+  for (const path of ['preferences.region.label', 'preferences.region.standard', 'preferences.power', 'preferences.dimensions',
+    'preferences.crosssection', 'preferences.weights', 'preferences.header', 'preferences.footer', 'preferences.header_data']) {
+    expect(text, path).toContain(t(path));
+  }
+  for (const path of ['preferences.basics', 'preferences.units', 'preferences.individualize_email.label']) {
+    expect(text.toLowerCase(), path).toContain(t(path).toLowerCase());
+  }
+  expect(text).toContain(t('preferences.footer_data').trim());
+
+  // The help popup puts the French mail preview in place of "{example}".
+  await page.locator('[data-id="individualize_email"]').click();
+  const area = page.locator('[data-id="infoarea"]');
+  await expect.poll(() => area.innerText()).toContain(t('preferences.individual_header'));
+  const popup = await area.innerText();
+  expect(popup).toContain(t('preferences.individualize_email.headline'));
+  expect(popup).toContain(t('preferences.individual_footer'));
+  expect(popup).toContain("Votre sélection en un coup d'œil");
+  expect(popup).not.toContain('{example}');
+  expect(popup).not.toContain('{mail_header}');
+  await context.close();
+});
+
+test('choosing "Français" on the preferences page switches an English start to French', async () => {
+  const context = await openContext(browser, { size: PHONE, locale: 'en-GB' });
+  const { page, requested } = await start(context);
+  expect(requested[0]).toBe('/data/locales/en.json');
+  await openFromSidebar(page, 'Preferences');
+  await page.locator('[data-id="languageSwitcher"] .x-pickerlist-field').click();
+  const picker = page.locator('[data-id$="-picker"]').filter({ hasText: 'Français' });
+  await picker.getByText('Français', { exact: true }).click();
+  await picker.getByText('Ok', { exact: true }).click();
+  await expect.poll(() => requested.includes('/data/locales/fr.json')).toBe(true);
+  await expect.poll(() => storedLanguage(page)).toBe('fr');
+  await expect.poll(() => page.locator('[data-id="regionSwitcher"]').innerText()).toContain(t('preferences.region.label'));
+  const sidebar = await page.locator('[data-id="sidebarList"]').innerText();
+  expect(sidebar).toContain(t('menu.favorites'));
+  await screenText(page);
   await context.close();
 });
