@@ -158,3 +158,28 @@ test('choosing "Français" on the preferences page switches an English start to 
   await screenText(page);
   await context.close();
 });
+
+test('the product list and a product header show the French product texts', async () => {
+  const context = await openContext(browser, { size: PHONE, locale: 'fr-FR' });
+  const { page } = await start(context);
+  await page.locator('[data-id="usage_start_direct"]').click();
+  const list = page.locator('[data-id="start_list"]');
+  await list.waitFor({ state: 'visible' });
+  await expect.poll(() => list.innerText()).toContain(t('products.e14.description'));
+  const listed = await screenText(page);
+  expect(listed).toContain(t('backBtn'));
+  for (const key of ['e14', 'r536c', 'r536p', 'r536', 'r536x', 'w36']) {
+    expect(listed, key).toContain(t(`products.${key}.description`));
+    // The summary's first line, with its decimal commas and without hp.
+    expect(listed, key).toContain(t(`products.${key}.info`).split('<br />')[0]);
+  }
+  expect(listed).not.toMatch(/\bhp\b/);
+
+  await openFromSidebar(page, 'VELDRA E14');
+  await expect.poll(() => page.locator('[data-id="content"]').innerText()).toContain(t('products.e14.website_btn'));
+  const header = await screenText(page);
+  for (const path of ['products.e14.video_btn', 'details']) expect(header, path).toContain(t(path));
+  expect(header).toContain('Points forts');
+  expect(header).toContain('Capacité de surcharge de 150 % pendant 60 s');
+  await context.close();
+});
