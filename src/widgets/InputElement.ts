@@ -61,6 +61,9 @@ export class InputElement extends Container {
     disabled: false,
   };
 
+  declare getLabel: () => string | undefined;
+  declare setLabel: (key: string) => this;
+
   private built = false;
   private choices: InputChoice[] = [];
   private value: unknown = undefined;
@@ -159,6 +162,14 @@ export class InputElement extends Container {
     style.width = this.getType() === 'togglefield' ? '230px' : fixed ? String(fixed) : '160px';
     style.flex = 'none';
     style.margin = '0 8px 0 0';
+  }
+
+  /** A new caption key after the build gives the caption that key's triplet, also on later refills. */
+  protected updateLabel(key: unknown): void {
+    if (!this.built || typeof key !== 'string' || !key) return;
+    this.el.classList.remove('x-inputelement-nocaption');
+    this.caption.setLocale('data', key);
+    this.caption.setLabel(key);
   }
 
   // ----- reading -----

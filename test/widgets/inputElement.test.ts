@@ -439,3 +439,14 @@ describe('caption, cover and note', () => {
     expect(values()).toEqual(['x']);
   });
 });
+
+describe('caption key set later', () => {
+  test('setLabel after the build gives the caption the new triplet, refilled on a language switch', () => {
+    const r = row({ type: 'toggle', data: threeButtons() });
+    r.setLabel('info.phases');
+    expect(r.getCaption().el.querySelector('.infolabel-text')?.textContent).toBe('Supply');
+    expect(r.hasCls('x-inputelement-nocaption')).toBe(false);
+    l10n.setTable('de', { ...structuredClone(german), info: { ...german.info, phases: { label: 'Netz', headline: 'Netzspannung', copy: '' } } });
+    expect(r.getCaption().el.querySelector('.infolabel-text')?.textContent).toBe('Netz');
+  });
+});
