@@ -31,6 +31,7 @@ interface Line {
   family: string;
   /** Sixth character of the line's article numbers. */
   digit: string;
+  /** Module range of frames.table; IP55 modules take the range's "-ip55" outlines. */
   frames: string;
   pmName: (v: Variant) => string;
   pmApplication: 'PM620-2' | 'PM630';
@@ -244,8 +245,8 @@ function r536p(application: 'building' | 'process'): Line {
     product: 'r536p',
     family: 'R536/R536P',
     digit: '4',
-    frames: 'pm640',
-    pmName: () => 'PM640',
+    frames: 'pm610',
+    pmName: () => 'PM610',
     pmApplication: 'PM620-2',
     application,
     protectionName: (v) => (v.row.protection === '2' ? 'IP55' : 'IP20'),
@@ -462,9 +463,10 @@ export function powerModuleRecords(): DataRecord[] {
         for (const row of levelRows) {
           const rating = row.ratings.find((r) => r.index === index);
           if (!rating) continue;
-          const frame = frames.get(`${line.frames} ${row.frame}`);
-          if (!frame) throw new Error(`frames.table has no ${line.frames} ${row.frame}`);
-          if (row.pushthrough && frame.ptDepth === null) throw new Error(`${line.frames} ${row.frame} has no push-through outline`);
+          const range = row.protection === '2' ? `${line.frames}-ip55` : line.frames;
+          const frame = frames.get(`${range} ${row.frame}`);
+          if (!frame) throw new Error(`frames.table has no ${range} ${row.frame}`);
+          if (row.pushthrough && frame.ptDepth === null) throw new Error(`${range} ${row.frame} has no push-through outline`);
           const step = index - firstInFrame.get(`${row.protection} ${row.frame}`)!;
           for (const variant of line.variants(row, rating)) out.push(record(line, variant, frame, step));
         }
