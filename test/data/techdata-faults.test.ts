@@ -63,6 +63,17 @@ describe('converter file faults', () => {
     }
   });
 
+  it.each([
+    ['a table missing', (f: Record<string, unknown>) => delete f.control_units, 'must hold the tables metadata, techdata, control_units'],
+    ['a version member', (f: Record<string, unknown>) => (f.version = { key: 7.3 }), 'and nothing else'],
+    ['a record that is no object', (f: Record<string, unknown>) => (f.techdata as { data: unknown[] }).data.push('x'), 'a record is an object of fields'],
+    ['a number value', (f: Record<string, unknown>) => ((f.techdata as { data: Rec[] }).data[0].power = 0.55), 'power must be a text or null'],
+  ])('reports %s without failing itself', (_label, edit, fragment) => {
+    const file = structuredClone(built) as Record<string, unknown>;
+    edit(file);
+    expect(checkTechdata(file).join('\n')).toContain(fragment);
+  });
+
   it("the unedited file passes, so each fault above is the fixture's own", () => {
     expect(checkTechdata(structuredClone(built), catalogue)).toEqual([]);
   });
