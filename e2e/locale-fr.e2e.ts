@@ -183,3 +183,15 @@ test('the product list and a product header show the French product texts', asyn
   expect(header).toContain('Capacité de surcharge de 150 % pendant 60 s');
   await context.close();
 });
+
+test('the empty favourites page says so in French', async () => {
+  const context = await openContext(browser, { size: PHONE, locale: 'fr-FR' });
+  const { page } = await start(context);
+  await openFromSidebar(page, t('menu.favorites'));
+  const content = page.locator('[data-id="content"]');
+  await expect.poll(() => content.innerText()).toContain('Aucune sélection enregistrée');
+  const text = await screenText(page);
+  expect(text).toContain('« Enregistrer la sélection »');
+  expect(text).not.toContain('&laquo;');
+  await context.close();
+});
