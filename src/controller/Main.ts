@@ -168,7 +168,7 @@ export class MainController extends Controller {
   }
 
   onMenuButton(): void {
-    if (menuAction({ infoOpen: global.info_open, bareTitle: false }) === 'toggleSidebar') this.sidebar().toggleSidebar();
+    if (menuAction({ infoOpen: global.info_open }) === 'toggleSidebar') this.sidebar().toggleSidebar();
   }
 
   // ----- the menu -----

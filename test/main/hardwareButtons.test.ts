@@ -10,6 +10,6 @@ describe('hardware buttons by state', () => {
     ['another page', false, false, 'home', 'toggleSidebar'],
   ] as const)('%s', (_name, infoOpen, bareTitle, back, menu) => {
     expect(backAction({ infoOpen, bareTitle })).toBe(back);
-    expect(menuAction({ infoOpen, bareTitle })).toBe(menu);
+    expect(menuAction({ infoOpen })).toBe(menu);
   });
 });

@@ -22,6 +22,8 @@ export interface StartOptions {
   prefs?: Record<string, unknown>;
   products?: Record<string, unknown>[];
   version?: string;
+  /** Let the timers of start-up and first paint run out before the test acts (default true). */
+  settle?: boolean;
 }
 
 /** Starts the app under fake timers (restore them with vi.useRealTimers() after the test). */
@@ -57,6 +59,8 @@ export async function startApp(options: StartOptions = {}) {
   const app = new VeldraApplication();
   app.launch();
   for (let i = 0; i < 30; i++) await vi.advanceTimersByTimeAsync(0);
+  // The first start's region handling, the menu sort and the update check run on timers.
+  if (options.settle !== false) await vi.advanceTimersByTimeAsync(2000);
   const main = app.getController<MainController>('Main');
   const sidebar = app.getController<SidebarController>('Sidebar');
   const datapool = app.getController<DatapoolController>('Datapool');

@@ -41,7 +41,7 @@ describe('menu entries', () => {
   });
 
   test('1550 ms after start the entries are sorted by order within their groups', async () => {
-    await started();
+    await started({ settle: false });
     const store = getCmp<DataList>('sidebarList')!.getStore()!;
     expect(store.getSorters().map((s) => s.property)).toEqual(['grpsort']);
     vi.advanceTimersByTime(1549);
@@ -100,7 +100,7 @@ describe('menu entries', () => {
 });
 
 describe('region filter', () => {
-  test('without a region preference every product is listed', async () => {
+  test('on a first start every product is listed', async () => {
     await started();
     expect(menu()[1]).toHaveLength(7);
   });
@@ -119,14 +119,15 @@ describe('region filter', () => {
     expect(menu()[1]).toEqual(['VELDRA R536C', 'Saved selections']);
   });
 
-  test('refilters replace each other; without a preference the list is only refreshed', async () => {
+  test('refilters replace each other; without a stored region the menu stays as it was', async () => {
     const t = await started();
-    const store = getCmp<DataList>('sidebarList')!.getStore()!;
-    t.sidebar.refreshSidebar();
-    expect(store.isFiltered()).toBe(false);
     writePreference('region', 'US');
     t.sidebar.refreshSidebar();
+    expect(menu()[1]).not.toContain('VELDRA R536P');
     writePreference('region', 'Standard');
+    t.sidebar.refreshSidebar();
+    expect(menu()[1]).toEqual(ALL[1]);
+    localStorage.removeItem('veldra_select_preferences');
     t.sidebar.refreshSidebar();
     expect(menu()[1]).toEqual(ALL[1]);
   });

@@ -18,6 +18,6 @@ export function backAction(state: ButtonState): BackAction {
   return 'home';
 }
 
-export function menuAction(state: ButtonState): MenuAction {
+export function menuAction(state: Pick<ButtonState, 'infoOpen'>): MenuAction {
   return state.infoOpen ? 'none' : 'toggleSidebar';
 }
