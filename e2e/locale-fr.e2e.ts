@@ -191,7 +191,7 @@ test('the empty favourites page says so in French', async () => {
   const content = page.locator('[data-id="content"]');
   await expect.poll(() => content.innerText()).toContain('Aucune sélection enregistrée');
   const text = await screenText(page);
-  expect(text).toContain('« Enregistrer la sélection »');
+  expect(text).toContain('«\u00a0Enregistrer la sélection\u00a0»');
   expect(text).not.toContain('&laquo;');
   await context.close();
 });
