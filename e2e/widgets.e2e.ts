@@ -177,3 +177,33 @@ test('a power toggle switches by drag of its knob', async () => {
   await expect.poll(toggleEvents).toEqual(['hp', 'kW', 'kW']);
   expect(await knobLeft()).toBe('0px');
 });
+
+test('a row under its shown cover still opens its caption popup; a tap on the control meets the cover', async () => {
+  await page.locator('[data-id="usage_start_direct"]').tap();
+  await page.locator('[data-id="start_list"]').waitFor({ state: 'visible' });
+  await page.evaluate(() => {
+    const ns = (globalThis as unknown as { ostrel: AnyApp & { widgets: Record<string, any> } }).ostrel;
+    const list = ns.app.getController('Main').ref('startlist');
+    const row = ns.widgets.InputElement.create({
+      id: 'test_row',
+      type: 'select',
+      label: 'info.integrated_emv_filter',
+      deactSense: 'cu_deact',
+      data: [{ value: 'a', text: 'Filter A' }, { value: 'b', text: 'Filter B' }],
+    });
+    list.insert(0, row);
+    row.getCover().show();
+  });
+  const row = page.locator('[data-id="test_row"]');
+  await row.waitFor({ state: 'visible' });
+  const field = row.locator('.x-pickerlist');
+  const box = (await field.boundingBox())!;
+  const topmost = await page.evaluate(([x, y]) => {
+    const hit = document.elementFromPoint(x, y);
+    return hit?.closest('.cu_deact') !== null && hit?.classList.contains('accordion_cnt_deact');
+  }, [box.x + box.width / 2, box.y + box.height / 2] as const);
+  expect(topmost).toBe(true);
+  await row.locator('.infolabel').tap();
+  await expect.poll(() => page.locator('[data-id="infoarea"]').getAttribute('class')).toContain('active');
+  expect(await page.locator('[data-id="infoarea"] .head').textContent()).toBe('EMC filter (Integrated)');
+});

@@ -229,3 +229,20 @@ describe('buttons', () => {
     expect(openExternal).toHaveBeenCalledWith('https://www.example.com/veldra/converters/r536');
   });
 });
+
+describe('the header on a selection page', () => {
+  test('showProductHeader keeps one header in front of the page body, also after the body was emptied', async () => {
+    const { showProductHeader } = await import('../../src/widgets/productHeaderSlot.ts');
+    const servoPage = Container.create({ id: 'selection_servo', scrollable: true });
+    outer.add(servoPage);
+    servoPage.contentEl.appendChild(document.createElement('h2'));
+    const header = showProductHeader(servoPage, record('w36'));
+    expect(servoPage.contentEl.firstElementChild).toBe(header.el);
+    expect(header.getTexts().name).toBe('VELDRA W36 Servo Drive System');
+    servoPage.contentEl.textContent = '';
+    servoPage.contentEl.appendChild(document.createElement('h2'));
+    expect(showProductHeader(servoPage, record('w36'))).toBe(header);
+    expect(servoPage.contentEl.firstElementChild).toBe(header.el);
+    expect(servoPage.query('productinfo')).toHaveLength(1);
+  });
+});
