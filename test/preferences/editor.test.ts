@@ -151,4 +151,20 @@ describe('the header and footer editor', () => {
     await wait(0);
     expect(preview('header').textContent).toBe(de.preferences.header_data);
   });
+
+  test('the buttons open their editor on every tap, also after a language switch, with the texts of the new language', async () => {
+    await open();
+    t.language().setValue('de');
+    await wait(0);
+    for (let i = 0; i < 2; i++) {
+      await openEditor('footer');
+      expect(card()).toBe(1);
+      expect(getCmp('pref_header')!.el.textContent).toBe(de.preferences.individualize_footer);
+      expect(area().value).toBe(de.preferences.footer_data);
+      expect(button('pref_save').el.textContent).toBe(de.buttons.confirm);
+      tap('pref_cancel');
+      await wait(250);
+      expect(card()).toBe(0);
+    }
+  });
 });

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Component } from '../../src/platform/component.ts';
 import { l10n } from '../../src/platform/l10n.ts';
+import { global } from '../../src/app/flags.ts';
 import { resetAll } from '../app/harness.ts';
 import { REGION_SETTINGS, regionSettings } from '../../src/controller/main/preferencesHandlers.ts';
 import { startApp, tablesRequested, wait } from './harness.ts';
@@ -151,5 +152,21 @@ describe('the region table', () => {
     }
     expect(regionSettings('XX')).toBe(REGION_SETTINGS.Standard);
     expect(regionSettings(undefined)).toBe(REGION_SETTINGS.Standard);
+  });
+});
+
+describe('traces', () => {
+  test('with debug_output set the handlers and the page write their trace lines', async () => {
+    const t = await startApp({ prefs: { language: 'en', region: 'Standard' } });
+    const log = console.log as unknown as ReturnType<typeof vi.fn>;
+    log.mockClear();
+    global.debug_output = true;
+    t.main._showPreferences();
+    t.region().setValue('IN');
+    t.language().setValue('de');
+    (t.vibration().getControl() as any).el.click();
+    await wait(0);
+    const lines = log.mock.calls.map((call) => call[0]);
+    for (const line of ['initPreferences', 'FN onChangeRegion();', 'FN onChangeLanguage();', 'FN changeVibrationToggle();']) expect(lines).toContain(line);
   });
 });

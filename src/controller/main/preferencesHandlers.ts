@@ -154,11 +154,11 @@ let languageRequest = 0;
 function completeLanguageSwitch(main: MainController, requested: string): void {
   // What is stored is the table made current (a missing table falls back to English).
   const current = l10n.getLanguage() ?? requested;
-  const store = getStore('preferences');
-  const record = store?.findRecord('field', 'language');
-  if (store && record) {
+  // Start-up created the record; the switch only updates it.
+  const record = findPreference('language');
+  if (record) {
     record.set('value', current);
-    store.sync();
+    getStore('preferences')?.sync();
   }
 
   if (global.lang_set) cmp('mainTitle')?.setPlainTitle?.(l10n.text('menu.preferences', '') ?? '');
