@@ -358,6 +358,25 @@ describe('French texts equal to the English ones', () => {
   });
 });
 
+describe('French first half beside the English table', () => {
+  const firstHalf = loadPaths().slice(0, loadPaths().indexOf('info.phases.label'));
+  const markup = (v: string) => /<[a-z]|&[A-Za-z]+;/.test(v);
+  // These French popups repeat their caption, so they are plain whatever the English copy is.
+  const repeatCaption = ['extended_epos', 'extended_safety', 'pc_connection', 'end_cover', 'kalvuno', 'pembrix', 'ul_typekit', 'extended_safety_epos', 'servo.circuit_breaker'].map(
+    (k) => `extras.${k}.copy`,
+  );
+
+  it('covers the 318 leaves from start to extras', () => {
+    expect(firstHalf).toHaveLength(318);
+    expect(firstHalf[firstHalf.length - 1]).toBe('extras.servo.ext_breaking.copy');
+  });
+
+  it.runIf(en !== null)('gives every leaf the kind of its English counterpart: markup where English has markup, plain where English is plain', () => {
+    const differ = firstHalf.filter((p) => !repeatCaption.includes(p) && markup(t(p)) !== markup(en!.get(p) ?? ''));
+    expect(differ).toEqual([]);
+  });
+});
+
 describe('French link targets', () => {
   const links = loadLinks();
 
