@@ -64,7 +64,10 @@ test.each([
 ])('device locale %s at %s size: the German table is loaded and "de" is stored', async (locale, _name, size) => {
   const context = await openContext(browser, { size, locale });
   const { page, requested } = await start(context);
-  expect(requested.filter((p) => p.includes('/locales/'))).toEqual(['/data/locales/de.json']);
+  // Start-up may load the start table again when the language list takes its value; never another one.
+  const tables = requested.filter((p) => p.includes('/locales/'));
+  expect(tables.length).toBeGreaterThan(0);
+  expect(new Set(tables)).toEqual(new Set(['/data/locales/de.json']));
   expect(await storedLanguage(page)).toBe('de');
   await context.close();
 });
@@ -107,5 +110,117 @@ test('a German device with English stored starts in English', async () => {
   const text = await screenText(page);
   expect(text).toContain(en.get('usage.title'));
   expect(text).not.toContain(t('usage.title'));
+  await context.close();
+});
+
+/** Picks a language in the preferences page's language list and confirms with the fixed "Ok". */
+async function chooseLanguage(page: Page, shown: string): Promise<void> {
+  await page.locator('[data-id="languageSwitcher"] .x-pickerlist-field').click();
+  const picker = page.locator('[data-id$="-picker"]').filter({ hasText: shown });
+  await picker.getByText(shown, { exact: true }).click();
+  await picker.getByText('Ok', { exact: true }).click();
+}
+
+test('the preferences page and its e-mail help popup read in German', async () => {
+  const context = await openContext(browser, { size: PHONE, locale: 'de-DE' });
+  const { page } = await start(context);
+  await openFromSidebar(page, t('menu.preferences'));
+  await page.locator('[data-id="regionSwitcher"]').waitFor({ state: 'visible' });
+  const text = await screenText(page);
+  for (const path of ['preferences.region.label', 'preferences.region.standard', 'preferences.power', 'preferences.dimensions',
+    'preferences.crosssection', 'preferences.weights', 'preferences.header', 'preferences.footer']) {
+    expect(text, path).toContain(t(path));
+  }
+  // Headings may be set in capitals, where "ß" becomes "SS".
+  for (const path of ['preferences.basics', 'preferences.units', 'preferences.individualize_email.label']) {
+    expect(text.toUpperCase(), path).toContain(t(path).toUpperCase());
+  }
+  // The default header's own line break is no part of the one-line preview.
+  expect(text).toContain(t('preferences.header_data').trim());
+  expect(text).toContain('Bestellen Sie Ihren VELDRA bei');
+
+  await page.locator('[data-id="individualize_email"]').click();
+  const area = page.locator('[data-id="infoarea"]');
+  await expect.poll(() => area.innerText()).toContain(t('preferences.individual_header'));
+  const popup = await area.innerText();
+  expect(popup).toContain(t('preferences.individualize_email.headline'));
+  expect(popup).toContain('VELDRA SELECTOR - Vorauswahl als Grundlage für eine Bestell-Spezifikation');
+  expect(popup).toContain('Auswahl im Überblick');
+  expect(popup).toContain('- Technische Änderungen vorbehalten, Angaben ohne Gewähr -');
+  expect(popup).toContain(t('preferences.individual_footer'));
+  expect(popup).not.toMatch(/\{[a-z_]+\}/);
+  await context.close();
+});
+
+test('the preferences page switches between German and English and the pages follow', async () => {
+  const context = await openContext(browser, { size: PHONE, locale: 'de-DE' });
+  const { page, requested } = await start(context);
+  const home = async () => {
+    await openFromSidebar(page, 'Start');
+    return page.locator('[data-id="usage"]').innerText();
+  };
+  await openFromSidebar(page, t('menu.preferences'));
+  await page.locator('[data-id="regionSwitcher"]').waitFor({ state: 'visible' });
+
+  await chooseLanguage(page, 'English');
+  await expect.poll(() => requested.includes('/data/locales/en.json')).toBe(true);
+  await expect.poll(() => storedLanguage(page)).toBe('en');
+  await expect.poll(() => page.locator('[data-id="regionSwitcher"]').innerText()).toContain(en.get('preferences.region.label')!);
+  expect(await page.locator('[data-id="navigationbutton_footer"]').innerText()).toContain('Order your VELDRA');
+  const sidebar = await page.locator('[data-id="sidebarList"]').innerText();
+  expect(sidebar).toContain(en.get('menu.favorites'));
+  expect(sidebar).not.toContain(t('menu.favorites'));
+  expect(await home()).toContain(en.get('usage.title'));
+
+  await openFromSidebar(page, en.get('menu.preferences')!);
+  await page.locator('[data-id="regionSwitcher"]').waitFor({ state: 'visible' });
+  await chooseLanguage(page, 'Deutsch');
+  await expect.poll(() => storedLanguage(page)).toBe('de');
+  await expect.poll(() => page.locator('[data-id="regionSwitcher"]').innerText()).toContain(t('preferences.region.label'));
+  expect(await page.locator('[data-id="navigationbutton_footer"]').innerText()).toContain('Bestellen Sie Ihren VELDRA bei');
+  expect(await page.locator('[data-id="sidebarList"]').innerText()).toContain(t('menu.favorites'));
+  const startPage = await home();
+  for (const path of ['usage.intro', 'usage.title', 'quickselect.title', 'start_direct']) expect(startPage, path).toContain(t(path));
+  await openFromSidebar(page, t('menu.favorites'));
+  await expect.poll(() => page.locator('[data-id="content"]').innerText()).toContain('Keine gespeicherte Auswahl vorhanden');
+  await screenText(page);
+  await context.close();
+});
+
+test('the empty favourites page says so in German, with its bold first line', async () => {
+  const context = await openContext(browser, { size: PHONE, locale: 'de-DE' });
+  const { page } = await start(context);
+  await openFromSidebar(page, t('menu.favorites'));
+  const bold = page.locator('[data-id="content"] strong', { hasText: 'Keine gespeicherte Auswahl vorhanden' });
+  await bold.first().waitFor({ state: 'visible' });
+  const text = await screenText(page);
+  expect(text).toContain('„Auswahl speichern“, „Speichern und versenden“ oder „Speichern und neue Auswahl“');
+  expect(text).not.toMatch(/&[a-z]+;/);
+  await context.close();
+});
+
+test('the product list and a product header show the German product texts in kW with decimal commas', async () => {
+  const context = await openContext(browser, { size: PHONE, locale: 'de-DE' });
+  const { page } = await start(context);
+  await page.locator('[data-id="usage_start_direct"]').click();
+  const list = page.locator('[data-id="start_list"]');
+  await list.waitFor({ state: 'visible' });
+  await expect.poll(() => list.innerText()).toContain('Einfach. Robust. Zuverlässig.');
+  const listed = await screenText(page);
+  expect(listed).toContain(t('backBtn'));
+  expect(listed).toContain('Dynamisch. Präzise. Einfach.');
+  for (const key of ['e14', 'r536c', 'r536p', 'r536', 'r536x', 'w36']) {
+    expect(listed, key).toContain(t(`products.${key}.info`).split('<br />')[0]);
+  }
+  const summaries = await list.innerText();
+  expect(summaries).not.toMatch(/\bhp\b/);
+  expect(summaries).not.toMatch(/\d\.\d/);
+
+  await openFromSidebar(page, 'VELDRA E14');
+  await expect.poll(() => page.locator('[data-id="content"]').innerText()).toContain(t('products.e14.website_btn'));
+  const header = await screenText(page);
+  expect(header).toContain(t('products.e14.video_btn').trim());
+  expect(header).toContain('Highlights');
+  expect(header).toContain('Betrieb bei Umgebungstemperaturen bis 60 °C mit Leistungsreduzierung');
   await context.close();
 });
