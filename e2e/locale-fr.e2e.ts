@@ -49,6 +49,15 @@ async function screenText(page: Page): Promise<string> {
   return text;
 }
 
+/** The text that a markup value shows (entities decoded by the browser). */
+async function shown(page: Page, html: string): Promise<string> {
+  return page.evaluate((markup) => {
+    const probe = document.createElement('div');
+    probe.innerHTML = markup;
+    return probe.textContent ?? '';
+  }, html);
+}
+
 async function openFromSidebar(page: Page, caption: string): Promise<void> {
   await page.locator('[data-id="sidebarIcon"]').click();
   const entry = page.locator('[data-id="sidebarList"] .side-name', { hasText: caption }).first();
@@ -91,8 +100,7 @@ test('the imprint tabs show the French legal texts', async () => {
   const context = await openContext(browser, { size: PHONE, locale: 'fr-FR' });
   const { page } = await start(context);
   await openFromSidebar(page, t('menu.information_imprint').trim());
-  const tabs = page.locator('[data-id="imprint_tabs"]');
-  await tabs.waitFor({ state: 'visible' });
+  await expect.poll(() => page.locator('[data-id="content"]').innerText()).toContain("Questions sur l'application");
   const text = await screenText(page);
   for (const path of ['menu.imprint', 'menu.privacy_policy', 'menu.terms']) expect(text, path).toContain(t(path));
   expect(text).toContain("Questions sur l'application");
@@ -171,7 +179,7 @@ test('the product list and a product header show the French product texts', asyn
   for (const key of ['e14', 'r536c', 'r536p', 'r536', 'r536x', 'w36']) {
     expect(listed, key).toContain(t(`products.${key}.description`));
     // The summary's first line, with its decimal commas and without hp.
-    expect(listed, key).toContain(t(`products.${key}.info`).split('<br />')[0]);
+    expect(listed, key).toContain(await shown(page, t(`products.${key}.info`).split('<br />')[0]));
   }
   expect(listed).not.toMatch(/\bhp\b/);
 
