@@ -203,3 +203,26 @@ test('the empty favourites page says so in French', async () => {
   expect(text).not.toContain('&laquo;');
   await context.close();
 });
+
+test('the kW/hp switch set to hp reads "Puissance (Norme IEC)"', async () => {
+  const context = await openContext(browser, {
+    size: PHONE,
+    locale: 'fr-FR',
+    storage: {
+      [PREFS]: JSON.stringify({
+        counter: 3,
+        records: [
+          { id: 'ID_1', field: 'language', value: 'fr' },
+          { id: 'ID_2', field: 'region', value: 'Standard' },
+          { id: 'ID_3', field: 'power', value: 'hp' },
+        ],
+      }),
+    },
+  });
+  const { page } = await start(context);
+  await openFromSidebar(page, t('menu.preferences'));
+  const caption = page.locator('[data-id="powSwitcher"] .label');
+  await expect.poll(() => caption.innerText()).toBe(`${t('preferences.power')} (${t('iec_standard')})`);
+  expect(await caption.innerText()).toBe('Puissance (Norme IEC)');
+  await context.close();
+});
