@@ -501,6 +501,27 @@ describe('French first half beside the English table', () => {
   });
 });
 
+describe('French legal texts', () => {
+  const mails = (html: string) => html.match(/[\w.-]+@[\w-]+(?:\.[\w-]+)+/g) ?? [];
+
+  it('name a fictitious company on the reserved example domain', () => {
+    expect(mails(t('staticdata.imprint'))).toHaveLength(2);
+    expect(mails(t('staticdata.privacy_policy'))).toHaveLength(1);
+    const web = t('staticdata.terms').match(/https?:\/\/[^\s<"]+/g) ?? [];
+    expect(web).toHaveLength(1);
+    for (const address of [...mails(t('staticdata.imprint')), ...mails(t('staticdata.privacy_policy'))]) expect(address.endsWith('example.com')).toBe(true);
+    expect(new URL(web[0]!.replace(/\.$/, '')).hostname.endsWith('example.com')).toBe(true);
+    expect(t('staticdata.imprint')).toContain('exemples fictifs');
+  });
+
+  it('number the twelve clauses of the terms in bold headings, with line breaks and lists', () => {
+    const headings = t('staticdata.terms').match(/<strong>(\d+)\. /g) ?? [];
+    expect(headings.map((h) => Number(h.replace(/\D/g, '')))).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(t('staticdata.terms')).toContain('<ul><li>');
+    for (const path of ['staticdata.imprint', 'staticdata.privacy_policy', 'staticdata.terms']) expect(t(path)).not.toMatch(/<p>|<div/);
+  });
+});
+
 describe('French link targets', () => {
   const links = loadLinks();
 
