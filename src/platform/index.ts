@@ -6,7 +6,17 @@ export { Component, defineComponent, type ComponentConfig } from './component.ts
 export { Container, Viewport, createItem, type ContainerConfig, type CardChange, type Layout } from './container.ts';
 export { Scroller } from './scroller.ts';
 export { Button, TabPanel, DataList, type DataListConfig } from './widgets.ts';
-export { SegmentedButton, ToggleField, SelectField, TextArea, type SegmentItem, type SelectOption } from './fields.ts';
+export {
+  SegmentedButton,
+  OnOffSwitch,
+  PickerList,
+  TextArea,
+  sameValue,
+  matchesValue,
+  lastMatching,
+  type ToggleChoice,
+  type SelectChoice,
+} from './fields/index.ts';
 export { ComponentManager, getCmp, query } from './registry.ts';
 export { registerAlias, classForAlias, type ItemSpec } from './factory.ts';
 export { Controller, Application, type ControlMap } from './controller.ts';

@@ -11,10 +11,16 @@ import { l10n } from '../platform/l10n.ts';
 import { globalReset } from '../app/flags.ts';
 import { ostrel } from '../app/ostrel.ts';
 import { InfoLabel } from './InfoLabel.ts';
-import { SegmentedButton, type ToggleChoice } from './input/SegmentedButton.ts';
-import { OnOffSwitch } from './input/OnOffSwitch.ts';
-import { PickerList, type SelectChoice } from './input/PickerList.ts';
-import { lastMatching, matchesValue, sameValue } from './input/values.ts';
+import {
+  SegmentedButton,
+  OnOffSwitch,
+  PickerList,
+  lastMatching,
+  matchesValue,
+  sameValue,
+  type ToggleChoice,
+  type SelectChoice,
+} from '../platform/fields/index.ts';
 import '../../resources/styles/widgets-input.css';
 
 export type InputType = 'toggle' | 'togglefield' | 'select' | 'info';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { SegmentedButton, SelectField, TextArea, ToggleField } from '../../src/platform/fields.ts';
+import { OnOffSwitch, PickerList, SegmentedButton, TextArea, lastMatching, matchesValue, sameValue } from '../../src/platform/fields/index.ts';
 import { ComponentManager } from '../../src/platform/registry.ts';
 
 afterEach(() => {
@@ -9,71 +9,83 @@ afterEach(() => {
 });
 
 describe('segmented button', () => {
-  test('the pressed item is shown without a report; taps and code presses report the value', () => {
-    const change = vi.fn();
-    const s = SegmentedButton.create({ items: [{ text: '1AC', value: '1AC-230' }, { text: '3AC', value: '3AC-400', pressed: true }], listeners: { change } });
+  test('the pressed choice is shown without a report; taps and code presses report the value, silent presses do not', () => {
+    const press = vi.fn();
+    const s = SegmentedButton.create({ listeners: { press } });
+    s.setChoices([{ text: '1AC', value: '1AC-230' }, { text: '3AC', value: '3AC-400', pressed: true }]);
     expect(s.getPressedIndex()).toBe(1);
-    expect(change).not.toHaveBeenCalled();
-    s.getButtons()[0].click();
-    s.setPressedIndex(0);
-    s.setPressedIndex(1, { silent: true });
-    expect(change.mock.calls.map((c) => [c[1], c[2]])).toEqual([['1AC-230', 0], ['1AC-230', 0]]);
-    expect(s.getPressedIndex()).toBe(1);
+    expect(press).not.toHaveBeenCalled();
+    s.getButtons()[0].el.click();
+    // Pressing the button already pressed is no change.
+    s.press(0);
+    s.press(1);
+    expect(s.pressSilently(0)).toBe(true);
+    expect(press.mock.calls).toEqual([[0, '1AC-230'], [1, '3AC-400']]);
+    expect(s.getPressedIndex()).toBe(0);
+    expect(s.getButtons()[0].hasCls('x-button-pressed')).toBe(true);
   });
 
   test('button texts are text', () => {
-    const s = SegmentedButton.create({ items: [{ text: '<b>x</b>', value: 1 }] });
-    s.setButtonText(0, 'IP55');
-    expect(s.getButtons()[0].textContent).toBe('IP55');
+    const s = SegmentedButton.create();
+    s.setChoices([{ text: '<b>x</b>', value: 1 }]);
+    expect(s.getButtons()[0].el.textContent).toBe('<b>x</b>');
+    s.getButtons()[0].setText('IP55');
+    expect(s.getButtons()[0].el.textContent).toBe('IP55');
     expect(s.el.querySelector('b')).toBeNull();
   });
 });
 
-test('toggle field: a tap switches and reports 1 or 0, code moves it silently', () => {
+test('on/off switch: a tap switches and reports 1 or 0, code moves it silently', () => {
   const change = vi.fn();
-  const t = ToggleField.create({ listeners: { change } });
+  const t = OnOffSwitch.create({ listeners: { switch: change } });
   t.el.click();
   t.el.click();
-  t.setConfig('value', 1);
-  expect(change.mock.calls.map((c) => c[1])).toEqual([1, 0]);
+  t.setPosition(1);
+  expect(change.mock.calls.map((c) => c[0])).toEqual([1, 0]);
+  expect(t.getPosition()).toBe(1);
   expect(t.hasCls('x-on')).toBe(true);
 });
 
-describe('select field', () => {
-  const options = [{ text: 'A', value: 'a' }, { text: 'B', value: 'b' }, { text: 'C', value: 'c' }];
+describe('picker list', () => {
+  const choices = [{ text: 'A', value: 'a' }, { text: 'B', value: 'b' }, { text: 'C', value: 'c' }];
 
   test('shows the first choice at once; new choices keep the shown value when they hold it', () => {
     const change = vi.fn();
-    const s = SelectField.create({ options, listeners: { change } });
-    expect(s.getValue()).toBe('a');
-    s.setIndex(2);
-    s.setConfig('options', [{ text: 'C', value: 'c' }, { text: 'D', value: 'd' }]);
-    expect(s.getValue()).toBe('c');
-    s.setConfig('options', [{ text: 'E', value: 'e' }]);
-    expect(change.mock.calls.map((c) => c[1])).toEqual(['a', 'c', 'e']);
+    const s = PickerList.create({ listeners: { change } });
+    s.initChoices(choices);
+    expect(s.getShownChoice()?.value).toBe('a');
+    s.showChoice(2);
+    s.setChoices([{ text: 'C', value: 'c' }, { text: 'D', value: 'd' }]);
+    expect(s.getShownChoice()?.value).toBe('c');
+    s.setChoices([{ text: 'E', value: 'e' }]);
+    expect(change.mock.calls.map((c) => c[1])).toEqual(['c', 'e']);
   });
 
   test('the picker sheet applies a choice on Done and nothing on Cancel', () => {
-    const s = SelectField.create({ id: 'regionSwitcher', options, doneText: 'Ok', cancelText: 'Cancel' });
+    const s = PickerList.create({ id: 'regionSwitcher' });
+    s.initChoices(choices);
+    s.setButtonTexts('Ok', 'Cancel');
     document.body.appendChild(s.el);
-    s.el.querySelector<HTMLButtonElement>('.x-select-display')!.click();
-    const sheet = () => document.querySelector('[data-id="regionSwitcher_picker"]');
+    s.el.click();
+    const sheet = () => document.querySelector('[data-id="regionSwitcher-picker"]');
     expect(sheet()!.querySelector('.x-picker-done')!.textContent).toBe('Ok');
-    sheet()!.querySelector<HTMLButtonElement>('[data-index="1"]')!.click();
+    sheet()!.querySelector<HTMLElement>('[data-index="1"]')!.click();
     sheet()!.querySelector<HTMLButtonElement>('.x-picker-cancel')!.click();
-    expect(s.getValue()).toBe('a');
-    s.openPicker();
-    sheet()!.querySelector<HTMLButtonElement>('[data-index="1"]')!.click();
+    expect(s.getShownChoice()?.value).toBe('a');
+    s.openSheet();
+    sheet()!.querySelector<HTMLElement>('[data-index="1"]')!.click();
     sheet()!.querySelector<HTMLButtonElement>('.x-picker-done')!.click();
-    expect(s.getValue()).toBe('b');
+    expect(s.getShownChoice()?.value).toBe('b');
     expect(sheet()).toBeNull();
   });
 
-  test('a disabled select opens no picker', () => {
-    const s = SelectField.create({ id: 'x', options, disabled: true });
-    s.openPicker = vi.fn();
-    s.el.querySelector<HTMLButtonElement>('.x-select-display')!.click();
-    expect(s.openPicker).not.toHaveBeenCalled();
+  test('a disabled list opens no picker', () => {
+    const s = PickerList.create({ id: 'x' });
+    s.initChoices(choices);
+    s.setDisabled(true);
+    s.openSheet = vi.fn();
+    s.el.click();
+    expect(s.openSheet).not.toHaveBeenCalled();
   });
 });
 
@@ -84,4 +96,25 @@ test('text area keeps markup as text and reports input', () => {
   (t.el as HTMLTextAreaElement).value = 'Hi';
   t.el.dispatchEvent(new Event('input'));
   expect(change).toHaveBeenCalledWith(t, 'Hi');
+});
+
+describe('value comparisons', () => {
+  test.each([
+    [1, 1, true, true],
+    [1, '1', false, true],
+    [' 2 ', 2, false, true],
+    ['', 0, false, false],
+    [{ a: 1 }, { a: 1 }, true, true],
+    [[1], { 0: 1 }, false, false],
+    ['a', 'A', false, false],
+    [null, undefined, false, false],
+  ])('%j against %j: identical %s, matching %s', (a, b, same, match) => {
+    expect(sameValue(a, b)).toBe(same);
+    expect(matchesValue(a, b)).toBe(match);
+  });
+
+  test('the last matching entry counts', () => {
+    expect(lastMatching([{ value: 1 }, { value: '1' }, { value: 2 }], 1)).toBe(1);
+    expect(lastMatching([{ value: 2 }], 1)).toBe(-1);
+  });
 });

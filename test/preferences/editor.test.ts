@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { getCmp } from '../../src/platform/registry.ts';
 import type { Button } from '../../src/platform/widgets.ts';
-import type { TextArea } from '../../src/platform/fields.ts';
+import type { TextArea } from '../../src/platform/fields/index.ts';
 import { resetAll } from '../app/harness.ts';
 import { shippedTable, startApp, wait, type Started } from './harness.ts';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { resetAll } from '../app/harness.ts';
-import type { OnOffSwitch } from '../../src/widgets/input/OnOffSwitch.ts';
+import type { OnOffSwitch } from '../../src/platform/fields/index.ts';
 import { positionForVibrationOff, vibrationOffForPosition } from '../../src/controller/main/preferencesHandlers.ts';
 import { startApp, type Started } from './harness.ts';
 

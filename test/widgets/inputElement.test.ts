@@ -5,9 +5,7 @@ import { l10n } from '../../src/platform/l10n.ts';
 import { globalReset, resetFlags } from '../../src/app/flags.ts';
 import { InputElement, type InputElementConfig } from '../../src/widgets/InputElement.ts';
 import { InfoArea } from '../../src/widgets/InfoArea.ts';
-import type { SegmentedButton } from '../../src/widgets/input/SegmentedButton.ts';
-import type { PickerList } from '../../src/widgets/input/PickerList.ts';
-import type { OnOffSwitch } from '../../src/widgets/input/OnOffSwitch.ts';
+import type { SegmentedButton, PickerList, OnOffSwitch } from '../../src/platform/fields/index.ts';
 
 const table = {
   language: { label: 'Language' },

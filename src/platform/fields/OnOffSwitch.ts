@@ -1,16 +1,15 @@
-// The control of a `togglefield` row: an on/off switch. The user's switching is reported with
+// An on/off switch. The user's switching is reported with
 // `switch(value)` (1 on, 0 off); moving it from code is not reported.
-import { Component, defineComponent } from '../../platform/component.ts';
+import { Component, defineComponent } from '../component.ts';
 
 export class OnOffSwitch extends Component {
-  static override alias: string | undefined = 'inputswitch';
+  static override alias: string | undefined = 'onoffswitch';
 
   private position = 0;
   private disabled = false;
   private knob!: HTMLElement;
 
   protected override build(): void {
-    this.el.classList.add('x-onoffswitch');
     this.el.setAttribute('role', 'switch');
     this.knob = document.createElement('div');
     this.knob.className = 'x-onoffswitch-knob';

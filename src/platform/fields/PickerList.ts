@@ -1,12 +1,12 @@
-// The control of a `select` row: a field showing the chosen entry's text; a tap opens the picker
+// A select list: a field showing the chosen entry's text; a tap opens the picker
 // sheet at the bottom of the screen, where the user marks an entry and confirms it. Every change
 // of the shown entry, a pick or one made by code, is reported with `change(index, value)`.
-import { Component, defineComponent } from '../../platform/component.ts';
-import { Viewport } from '../../platform/container.ts';
-import { el, setText } from '../../platform/dom.ts';
+import { Component, defineComponent } from '../component.ts';
+import { Viewport } from '../container.ts';
+import { el, setText } from '../dom.ts';
 import { sameValue } from './values.ts';
 
-/** One choice of a select row: the `value`, the `text` shown in the list, and its `record`. */
+/** One choice: the `value`, the `text` shown in the list, and its `record`. */
 export interface SelectChoice {
   value?: unknown;
   text?: unknown;
@@ -15,7 +15,7 @@ export interface SelectChoice {
 }
 
 export class PickerList extends Component {
-  static override alias: string | undefined = 'inputpicker';
+  static override alias: string | undefined = 'pickerlist';
 
   private choices: SelectChoice[] = [];
   private shown = -1;
@@ -27,7 +27,6 @@ export class PickerList extends Component {
   private marked = -1;
 
   protected override build(): void {
-    this.el.classList.add('x-pickerlist');
     this.field = el('div', 'x-pickerlist-field');
     this.el.appendChild(this.field);
     this.listen(this.el, 'click', () => {

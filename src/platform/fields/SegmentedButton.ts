@@ -1,13 +1,13 @@
-// The control of a `toggle` row: one button per choice, exactly one pressed. Every change of the
+// Segmented buttons: one button per choice, exactly one pressed. Every change of the
 // pressed button, by a tap or by code, is reported with `press(index, value)`; only `pressSilently`
 // and the initial `pressed` mark change it without a report.
-import { Container } from '../../platform/container.ts';
-import { defineComponent } from '../../platform/component.ts';
-import { Button } from '../../platform/widgets.ts';
-import type { LocaleAttr, LocaleRef } from '../../platform/l10n.ts';
+import { Container } from '../container.ts';
+import { defineComponent } from '../component.ts';
+import { Button } from '../widgets.ts';
+import type { LocaleAttr, LocaleRef } from '../l10n.ts';
 
 /**
- * One choice of a toggle row: a fixed `text` or `locales` naming the key that fills it, the
+ * One choice: a fixed `text` or `locales` naming the key that fills it, the
  * choice's `value`, a relative width `flex`, and `pressed` on the button shown pressed at build.
  */
 export interface ToggleChoice {
@@ -20,18 +20,13 @@ export interface ToggleChoice {
 }
 
 export class SegmentedButton extends Container {
-  static override alias: string | undefined = 'inputsegmented';
+  static override alias: string | undefined = 'segmentedbutton';
   static override config: Record<string, unknown> = { layout: 'hbox' };
 
   private buttons: Button[] = [];
   private choices: ToggleChoice[] = [];
   private pressedIndex = -1;
   private disabled = false;
-
-  protected override afterConfig(config: Record<string, unknown>): void {
-    super.afterConfig(config);
-    this.el.classList.add('x-segmentedbutton');
-  }
 
   /**
    * Replaces the buttons. `pressed` names the button shown pressed (no report); without it the

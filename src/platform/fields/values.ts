@@ -1,4 +1,4 @@
-// Value comparisons of the input rows: "identical" (same type and contents) decides whether a
+// Value comparisons of form choices: "identical" (same type and contents) decides whether a
 // setting is a change at all; "matching" lets a number find the choice written as its text.
 
 function isObject(value: unknown): value is object {

@@ -7,7 +7,7 @@
 import { Component, defineComponent, type ComponentConfig } from '../../platform/component.ts';
 import { Container } from '../../platform/container.ts';
 import { Button } from '../../platform/widgets.ts';
-import { TextArea } from '../../platform/fields.ts';
+import { TextArea } from '../../platform/fields/index.ts';
 import { getCmp } from '../../platform/registry.ts';
 import { defer } from '../../platform/clock.ts';
 import { l10n } from '../../platform/l10n.ts';
