@@ -224,3 +224,28 @@ test('the product list and a product header show the German product texts in kW 
   expect(header).toContain('Betrieb bei Umgebungstemperaturen bis 60 °C mit Leistungsreduzierung');
   await context.close();
 });
+
+test.each([
+  ['hp', 'Leistung (NEC)'],
+  ['kW', 'Leistung'],
+])('the kW/hp switch with %s stored reads "%s"', async (unit, caption) => {
+  const context = await openContext(browser, {
+    size: PHONE,
+    locale: 'de-DE',
+    storage: {
+      [PREFS]: JSON.stringify({
+        counter: 3,
+        records: [
+          { id: 'ID_1', field: 'language', value: 'de' },
+          { id: 'ID_2', field: 'region', value: 'Standard' },
+          { id: 'ID_3', field: 'power', value: unit },
+        ],
+      }),
+    },
+  });
+  const { page } = await start(context);
+  await openFromSidebar(page, t('menu.preferences'));
+  const label = page.locator('[data-id="powSwitcher"] .label');
+  await expect.poll(() => label.innerText()).toBe(caption);
+  await context.close();
+});
