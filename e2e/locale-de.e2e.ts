@@ -249,3 +249,33 @@ test.each([
   await expect.poll(() => label.innerText()).toBe(caption);
   await context.close();
 });
+
+test('the German e-mail header and footer editor offers the German defaults, line breaks included', async () => {
+  const context = await openContext(browser, { size: PHONE, locale: 'de-DE' });
+  const { page } = await start(context);
+  await openFromSidebar(page, t('menu.preferences'));
+  await page.locator('[data-id="regionSwitcher"]').waitFor({ state: 'visible' });
+  const text = page.locator('[data-id="pref_text"]');
+  const reset = page.locator('[data-id="pref_reset"]');
+
+  await page.locator('[data-id="navigationbutton_header"]').click();
+  await text.waitFor({ state: 'visible' });
+  expect(await page.locator('[data-id="pref_header"]').textContent()).toBe('Kopfzeile individualisieren');
+  expect(await text.inputValue()).toBe('beim Fachhändler / bei Ostrel\n');
+  expect(await reset.innerText()).toBe(t('preferences.reset_to_original'));
+  expect(await page.locator('[data-id="pref_cancel"]').innerText()).toBe('Abbrechen');
+  expect(await page.locator('[data-id="pref_save"]').innerText()).toBe('Übernehmen');
+  await text.fill('Ihr Fachbetrieb Muster');
+  // A key release in the text field enables the reset button.
+  await text.press('End');
+  await reset.click();
+  await expect.poll(() => text.inputValue()).toBe(t('preferences.header_data'));
+  await page.locator('[data-id="pref_cancel"]').click();
+
+  await page.locator('[data-id="navigationbutton_footer"]').click();
+  await expect.poll(() => page.locator('[data-id="pref_header"]').textContent()).toBe('Fußzeile individualisieren');
+  const footer = await text.inputValue();
+  expect(footer).toBe(t('preferences.footer_data'));
+  expect(footer.split('\n')).toHaveLength(4);
+  await context.close();
+});
