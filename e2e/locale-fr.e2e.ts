@@ -226,3 +226,18 @@ test('the kW/hp switch set to hp reads "Puissance (Norme IEC)"', async () => {
   expect(await caption.innerText()).toBe('Puissance (Norme IEC)');
   await context.close();
 });
+
+test('the e-mail header editor reads in French', async () => {
+  const context = await openContext(browser, { size: PHONE, locale: 'fr-FR' });
+  const { page } = await start(context);
+  await openFromSidebar(page, t('menu.preferences'));
+  await page.locator('[data-id="navigationbutton_header"]').click();
+  const heading = page.locator('[data-id="pref_header"]');
+  await heading.waitFor({ state: 'visible' });
+  expect((await heading.innerText()).toLowerCase()).toBe(t('preferences.individualize_header').toLowerCase());
+  expect(await page.locator('[data-id="pref_reset"]').innerText()).toBe(t('preferences.reset_to_original'));
+  expect(await page.locator('[data-id="pref_cancel"]').innerText()).toBe(t('buttons.cancel'));
+  expect(await page.locator('[data-id="pref_save"]').innerText()).toBe(t('buttons.confirm'));
+  await screenText(page);
+  await context.close();
+});
