@@ -206,6 +206,11 @@ describe('French e-mail', () => {
     expect(footer.match(/https?:\/\/\S+/g)).toHaveLength(3);
   });
 
+  it.runIf(en !== null)('carries in its default footer the three links of the English footer', () => {
+    const links = (text: string) => text.match(/https?:\/\/\S+/g) ?? [];
+    expect(links(t('preferences.footer_data'))).toEqual(links(en!.get('preferences.footer_data') ?? ''));
+  });
+
   it('fills the preview of the e-mail help popup with the French highlighted header and footer', () => {
     expect(t('preferences.individualize_email.copy')).toBe('{example}');
     expect(t('preferences.individual_header')).toBe('« Votre en-tête personnalisé »');
