@@ -79,8 +79,9 @@ describe('servo checker on small broken files', () => {
   it('reports a file that writes "/" plainly', () => {
     const text = fixture('plain-slash.json');
     expect(checkServo(JSON.parse(text)).some((p) => p.includes('file form'))).toBe(false);
+    // The first record's line is where the plain "/" stands; the message quotes it and the exact form.
     expect(checkServoText(text)).toEqual([
-      'file form: line 24 reads "                \\"rated_torque\\": \\"0,16 Nm - 3000 U/min\\",", the exact form is "                \\"rated_torque\\": \\"0,16 Nm - 3000 U\\\\/min\\","',
+      expect.stringMatching(/^file form: line 9 reads ".*0,16 Nm - 3000 U\/min.*", the exact form is ".*0,16 Nm - 3000 U\\\\\/min.*"$/),
     ]);
   });
 

@@ -5,7 +5,9 @@ import { resolve } from 'node:path';
 import { checkTechdata, checkTechdataText } from '../../tools/data/check/techdata.ts';
 import { buildTechdata } from '../../tools/data/techdata/build.ts';
 import { PM_EXTRAS } from '../../tools/data/techdata/fields.ts';
-import { serializeTechdataFile } from '../../tools/data/techdata/serialize.ts';
+import { serializeDataFile } from '../../tools/data/serialize.ts';
+
+const serializeTechdataFile = (file: Record<string, unknown>) => serializeDataFile(file, { escapeSlash: true, recordPerLine: true });
 
 type Rec = Record<string, string | null> & { extras: Record<string, string | null> };
 
@@ -60,10 +62,12 @@ describe('converter file writer', () => {
     expect(perRecord).toBeLessThan(2050);
   });
 
-  it('escapes "/" and non-ASCII characters, and refuses JSON numbers', () => {
+  it('escapes "/" and non-ASCII characters; the checker refuses JSON numbers', () => {
     const small = serializeTechdataFile({ t: { data: [{ a: 'IP20 / UL', b: 'Ω', c: null, d: ['x'] }] } });
     expect(small).toContain('{"a": "IP20 \\/ UL", "b": "\\u03a9", "c": null, "d": ["x"]}');
-    expect(() => serializeTechdataFile({ t: { data: [{ a: 1 }] } })).toThrow(/cannot stand/);
+    const numbered = structuredClone(built);
+    (numbered.techdata.data[0] as Record<string, unknown>).power = 1;
+    expect(checkTechdata(numbered)).toContainEqual(expect.stringMatching(/power must be a text or null, not 1/));
   });
 });
 

@@ -17,21 +17,23 @@ interface Builder {
   file: DataFileName;
   build: () => Record<string, unknown> | null;
   escapeSlash: boolean;
+  recordPerLine: boolean;
 }
 
-// The catalogue keeps "/" plain; the technical-data files write it as "\/".
+// The catalogue keeps "/" plain and one member a line; the technical-data files write "/"
+// as "\/" and one record a line.
 const BUILDERS: Builder[] = [
-  { file: CATALOGUE_FILE, build: buildCatalogue, escapeSlash: false },
-  { file: TECHDATA_FILE, build: buildTechdata, escapeSlash: true },
-  { file: SERVO_FILE, build: buildServo, escapeSlash: true },
+  { file: CATALOGUE_FILE, build: buildCatalogue, escapeSlash: false, recordPerLine: false },
+  { file: TECHDATA_FILE, build: buildTechdata, escapeSlash: true, recordPerLine: true },
+  { file: SERVO_FILE, build: buildServo, escapeSlash: true, recordPerLine: true },
 ];
 
 /** File name inside the data folder -> text, for every builder that returns a file. */
 export function generateAll(): Map<DataFileName, string> {
   const out = new Map<DataFileName, string>();
-  for (const { file, build, escapeSlash } of BUILDERS) {
+  for (const { file, build, escapeSlash, recordPerLine } of BUILDERS) {
     const content = build();
-    if (content !== null) out.set(file, serializeDataFile(content, { escapeSlash }));
+    if (content !== null) out.set(file, serializeDataFile(content, { escapeSlash, recordPerLine }));
   }
   return out;
 }

@@ -2,10 +2,14 @@
 // line, members in insertion order, ASCII only (other characters as \u escapes) and,
 // for the technical-data files, "/" written as "\/". A Map may stand for an object
 // whose member names look like numbers, since plain objects would reorder those.
+// The technical-data files put each record of a table on one line: thousands of records
+// of some thirty fields would nearly double in size one member a line.
 import type { DataRecord } from './types.ts';
 
 export interface SerializeOptions {
   escapeSlash: boolean;
+  /** Each record of a table's `data` array on one line, members joined by ", " and ": ". */
+  recordPerLine?: boolean;
 }
 
 const INDENT = '    ';
@@ -35,7 +39,16 @@ export function quote(text: string, options: SerializeOptions): string {
   return out + '"';
 }
 
-function writeValue(value: unknown, indent: string, options: SerializeOptions, where: string): string {
+function entriesOf(value: unknown): [string, unknown][] | null {
+  if (value instanceof Map) return [...value.entries()].map(([k, v]) => [String(k), v]);
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    const proto = Object.getPrototypeOf(value);
+    if (proto === Object.prototype || proto === null) return Object.entries(value as Record<string, unknown>);
+  }
+  return null;
+}
+
+function writeScalar(value: unknown, options: SerializeOptions, where: string): string | null {
   if (value === null) return 'null';
   if (typeof value === 'string') return quote(value, options);
   if (typeof value === 'number') {
@@ -43,23 +56,39 @@ function writeValue(value: unknown, indent: string, options: SerializeOptions, w
     return String(value);
   }
   if (typeof value === 'boolean') return value ? 'true' : 'false';
+  return null;
+}
+
+/** A value on one line, members in insertion order. */
+function writeInline(value: unknown, options: SerializeOptions, where: string): string {
+  const scalar = writeScalar(value, options, where);
+  if (scalar !== null) return scalar;
+  if (Array.isArray(value)) return '[' + value.map((v, i) => writeInline(v, options, `${where}[${i}]`)).join(', ') + ']';
+  const entries = entriesOf(value);
+  if (!entries) throw new Error(`${where}: value of type ${typeof value} cannot be written as JSON`);
+  const kept = entries.filter(([, v]) => v !== undefined);
+  return '{' + kept.map(([k, v]) => `${quote(k, options)}: ${writeInline(v, options, `${where}.${k}`)}`).join(', ') + '}';
+}
+
+function writeValue(value: unknown, indent: string, options: SerializeOptions, where: string): string {
+  const scalar = writeScalar(value, options, where);
+  if (scalar !== null) return scalar;
   const inner = indent + INDENT;
   if (Array.isArray(value)) {
     if (value.length === 0) return '[]';
-    const items = value.map((item, i) => inner + writeValue(item, inner, options, `${where}[${i}]`));
+    // A table's records sit two levels below the file: $.<table>.data
+    const records = options.recordPerLine && /^\$\.[^.]+\.data$/.test(where);
+    const items = value.map((item, i) =>
+      inner + (records ? writeInline(item, options, `${where}[${i}]`) : writeValue(item, inner, options, `${where}[${i}]`)),
+    );
     return '[\n' + items.join(',\n') + '\n' + indent + ']';
   }
-  if (value instanceof Map || (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) || (typeof value === 'object' && Object.getPrototypeOf(value) === null)) {
-    const entries: [string, unknown][] =
-      value instanceof Map ? [...value.entries()] : Object.entries(value as Record<string, unknown>);
-    const kept = entries.filter(([, v]) => v !== undefined);
-    if (kept.length === 0) return '{}';
-    const members = kept.map(
-      ([k, v]) => inner + quote(String(k), options) + ': ' + writeValue(v, inner, options, `${where}.${k}`),
-    );
-    return '{\n' + members.join(',\n') + '\n' + indent + '}';
-  }
-  throw new Error(`${where}: value of type ${typeof value} cannot be written as JSON`);
+  const entries = entriesOf(value);
+  if (!entries) throw new Error(`${where}: value of type ${typeof value} cannot be written as JSON`);
+  const kept = entries.filter(([, v]) => v !== undefined);
+  if (kept.length === 0) return '{}';
+  const members = kept.map(([k, v]) => inner + quote(k, options) + ': ' + writeValue(v, inner, options, `${where}.${k}`));
+  return '{\n' + members.join(',\n') + '\n' + indent + '}';
 }
 
 /**

@@ -204,7 +204,7 @@ export function checkServoText(text: string): string[] {
     return [`file: not strict JSON (${(error as Error).message})`];
   }
   if (!isObject(parsed)) return ['file: must be one JSON object'];
-  const expected = serializeDataFile(parsed, { escapeSlash: true });
+  const expected = serializeDataFile(parsed, { escapeSlash: true, recordPerLine: true });
   if (expected === text) return [];
   const got = text.split('\n');
   const want = expected.split('\n');
