@@ -2,8 +2,8 @@
 // decoding the same files in a blank page. Prints medians; never fails on a number.
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { execFileSync } from 'node:child_process';
 import { chromium, type BrowserContext } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts';
 import { startServer } from './server.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -12,15 +12,6 @@ const dist = resolve(root, 'dist');
 const fixtures = resolve(root, 'test/fixtures/app');
 const FILES = ['locales/en.json', 'data.json', 'techdata.json', 'techdata_servo.json'];
 const BLANK = '__bench_blank.html';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -63,7 +54,7 @@ async function markTime(page: import('playwright-core').Page, name: string): Pro
 }
 
 const { server, url } = await startServer(dist, 0);
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--enable-precise-memory-info'] });
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'] });
 const app: number[] = [];
 const floor: number[] = [];
 const heap: number[] = [];
