@@ -3,9 +3,9 @@
 // which products the menu offers.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { PHONE, baseURL, launch, openContext } from './support/browser.ts';
+import { expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { PHONE, baseURL, openContext, waitForSettled, useBrowser } from './support/browser.ts';
 
 const PREFS = 'veldra_select_preferences';
 const catalogueText = readFileSync(resolve(import.meta.dirname, '../data/data.json'), 'utf8');
@@ -16,13 +16,7 @@ const en = JSON.parse(readFileSync(resolve(import.meta.dirname, '../data/locales
 const MENU_ORDER = ['e14', 'r536c', 'r536', 'r536x', 'r536p', 'w36'];
 const byKey = new Map(catalogue.product.data.map((p) => [p.key, p]));
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = useBrowser();
 
 /** Opens the app without any stand-in data and keeps what the server answered for the catalogue. */
 async function start(context: BrowserContext): Promise<{ page: Page; catalogueBodies: string[] }> {
@@ -33,8 +27,7 @@ async function start(context: BrowserContext): Promise<{ page: Page; catalogueBo
     catalogueBodies.push(response.status() === 200 ? await response.text() : `status ${response.status()}`);
   });
   await page.goto(baseURL());
-  await page.locator('[data-id="main_view"]').waitFor({ state: 'visible' });
-  await page.locator('[data-id="load_mask"]').waitFor({ state: 'detached' });
+  await waitForSettled(page);
   return { page, catalogueBodies };
 }
 
@@ -92,7 +85,7 @@ async function pickRegion(page: Page, shown: string): Promise<void> {
 }
 
 test('the app starts on the shipped catalogue and the menu lists its products in order with their pictures', async () => {
-  const context = await openContext(browser, { size: PHONE, locale: 'en-GB' });
+  const context = await openContext(browser(), { size: PHONE, locale: 'en-GB' });
   const { page, catalogueBodies } = await start(context);
   expect(catalogueBodies.length).toBeGreaterThan(0);
   for (const body of catalogueBodies) expect(JSON.parse(body)).toEqual(JSON.parse(catalogueText));
@@ -114,7 +107,7 @@ test('the app starts on the shipped catalogue and the menu lists its products in
 });
 
 test('region "US" takes R536P out of the menu and "Canada" brings it back, as chosen on the preferences page', async () => {
-  const context = await openContext(browser, { size: PHONE, locale: 'en-GB' });
+  const context = await openContext(browser(), { size: PHONE, locale: 'en-GB' });
   const { page } = await start(context);
   await openPreferences(page);
 
@@ -138,7 +131,7 @@ test.each([
   ['CA', MENU_ORDER],
   ['Standard', MENU_ORDER],
 ])('with region %s stored the menu starts with its products', async (region, expected) => {
-  const context = await openContext(browser, {
+  const context = await openContext(browser(), {
     size: PHONE,
     locale: 'en-GB',
     storage: { [PREFS]: JSON.stringify({ counter: 1, records: [{ id: 'ID_1', field: 'region', value: region }] }) },

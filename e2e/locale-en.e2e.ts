@@ -3,9 +3,9 @@
 // "missing key", no "undefined", "null" or "[object Object]", and no raw key path of the table.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { PHONE, TABLET, baseURL, launch, openContext } from './support/browser.ts';
+import { expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { PHONE, TABLET, baseURL, openContext, waitForSettled, useBrowser } from './support/browser.ts';
 import { loadPaths, readTable } from '../tools/locales/table.ts';
 
 const en = new Map(readTable(readFileSync(resolve(import.meta.dirname, '../data/locales/en.json'), 'utf8')).pairs);
@@ -36,20 +36,13 @@ async function shownText(page: Page, html: string): Promise<string> {
   }, html);
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = useBrowser();
 
 async function start(size = PHONE): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await openContext(browser, { size, locale: 'en-GB' });
+  const context = await openContext(browser(), { size, locale: 'en-GB' });
   const page = await context.newPage();
   await page.goto(baseURL());
-  await page.locator('[data-id="main_view"]').waitFor({ state: 'visible' });
-  await page.locator('[data-id="load_mask"]').waitFor({ state: 'detached' });
+  await waitForSettled(page);
   return { context, page };
 }
 

@@ -1,29 +1,22 @@
 // The main view in the browser at phone size: the menu by its icon and by a drag of the overlay,
 // a product page with its title, the hardware back button (home, leaving, closing the info
 // popup) and the imprint, privacy and terms tabs.
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { PHONE, TABLET, baseURL, launch, openContext } from './support/browser.ts';
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { PHONE, TABLET, baseURL, openContext, waitForSettled, useBrowser } from './support/browser.ts';
 import { routeData } from './start-fixtures.ts';
 
-let browser: Browser;
+const browser = useBrowser();
 let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 beforeEach(async () => {
-  context = await openContext(browser, { size: PHONE, locale: 'en-GB' });
+  context = await openContext(browser(), { size: PHONE, locale: 'en-GB' });
   await routeData(context);
   page = await context.newPage();
   await page.goto(baseURL());
-  await page.locator('[data-id="main_view"]').waitFor({ state: 'visible' });
-  await page.locator('[data-id="load_mask"]').waitFor({ state: 'detached' });
+  await waitForSettled(page);
 });
 afterEach(async () => {
   await context.close();
@@ -176,7 +169,7 @@ test('an info popup opens from its caption and the back button closes it', async
 });
 
 test('at tablet size the open menu leaves the same 58-pixel strip of the content', async () => {
-  const tablet = await openContext(browser, { size: TABLET, locale: 'en-US' });
+  const tablet = await openContext(browser(), { size: TABLET, locale: 'en-US' });
   await routeData(tablet);
   const tabletPage = await tablet.newPage();
   await tabletPage.goto(baseURL());

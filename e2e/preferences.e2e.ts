@@ -3,33 +3,15 @@
 import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { PHONE, baseURL, launch, openContext } from './support/browser.ts';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PHONE, baseURL, openContext, waitForSettled, storedPreferences, PREFERENCES_KEY, useBrowser } from './support/browser.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = useBrowser();
 
-const PREFS = 'veldra_select_preferences';
 const table = (code: string) => JSON.parse(readFileSync(resolve(import.meta.dirname, `../data/locales/${code}.json`), 'utf8'));
 const en = table('en');
 const de = table('de');
-
-async function storedPreferences(page: Page): Promise<Record<string, unknown>> {
-  const raw = await page.evaluate((key) => localStorage.getItem(key), PREFS);
-  const parsed = JSON.parse(raw ?? '{"records":[]}') as { records: { field: string; value: unknown }[] };
-  return Object.fromEntries(parsed.records.map((r) => [r.field, r.value]));
-}
-
-async function ready(page: Page): Promise<void> {
-  await page.locator('[data-id="main_view"]').waitFor({ state: 'visible' });
-  await page.locator('[data-id="load_mask"]').waitFor({ state: 'detached' });
-}
 
 async function openPreferences(page: Page): Promise<void> {
   await page.locator('[data-id="sidebarIcon"]').click();
@@ -62,10 +44,10 @@ const unit = (page: Page, id: string) =>
 const units = async (page: Page) => [await unit(page, 'powSwitcher'), await unit(page, 'dimensionsSwitcher'), await unit(page, 'crosssectionSwitcher'), await unit(page, 'weightSwitcher')];
 
 test('region, language, vibration and units are kept across a reload', async () => {
-  const context = await openContext(browser, { size: PHONE, locale: 'en-GB' });
+  const context = await openContext(browser(), { size: PHONE, locale: 'en-GB' });
   const page = await context.newPage();
   await page.goto(baseURL());
-  await ready(page);
+  await waitForSettled(page);
   await openPreferences(page);
   expect(await shown(page, 'regionSwitcher')).toBe(en.preferences.region.standard);
   expect(await shown(page, 'languageSwitcher')).toBe('English');
@@ -92,7 +74,7 @@ test('region, language, vibration and units are kept across a reload', async () 
   await page.screenshot({ path: resolve(tmpdir(), 'preferences-settings.png') });
 
   await page.reload();
-  await ready(page);
+  await waitForSettled(page);
   await openPreferences(page);
   expect(await shown(page, 'languageSwitcher')).toBe('Deutsch');
   expect(await shown(page, 'regionSwitcher')).toBe(de.preferences.region.us);
@@ -104,10 +86,10 @@ test('region, language, vibration and units are kept across a reload', async () 
 });
 
 test('the e-mail header and footer are edited and previewed exactly as typed', async () => {
-  const context = await openContext(browser, { size: PHONE, locale: 'en-GB' });
+  const context = await openContext(browser(), { size: PHONE, locale: 'en-GB' });
   const page = await context.newPage();
   await page.goto(baseURL());
-  await ready(page);
+  await waitForSettled(page);
   await openPreferences(page);
   const headerPreview = page.locator('[data-id="navigationbutton_header"] .x-navigationbutton-preview');
   const footerPreview = page.locator('[data-id="navigationbutton_footer"] .x-navigationbutton-preview');
@@ -143,7 +125,7 @@ test('the e-mail header and footer are edited and previewed exactly as typed', a
 
   expect(await storedPreferences(page)).toMatchObject({ individ_header: '<b>Müller & Söhne</b> menu.home', individ_footer: 'Call us:\n+49 000 0000' });
   await page.reload();
-  await ready(page);
+  await waitForSettled(page);
   await openPreferences(page);
   expect(await headerPreview.textContent()).toBe('<b>Müller & Söhne</b> menu.home');
   expect(await footerPreview.innerText()).toBe('Call us:\n+49 000 0000');

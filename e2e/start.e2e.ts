@@ -1,37 +1,19 @@
 // Start-up in the built app: language from the device or the stored preference, the main view
 // with the load mask gone, and a broken data file that leaves the user a Retry.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { PHONE, TABLET, baseURL, launch, openContext } from './support/browser.ts';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PHONE, TABLET, baseURL, openContext, waitForSettled, storedPreferences, PREFERENCES_KEY, useBrowser } from './support/browser.ts';
 import { routeData } from './start-fixtures.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = useBrowser();
 
-const PREFS = 'veldra_select_preferences';
-
-async function storedPreferences(page: Page): Promise<Record<string, unknown>> {
-  const raw = await page.evaluate((key) => localStorage.getItem(key), PREFS);
-  const parsed = JSON.parse(raw ?? '{"records":[]}') as { records: { field: string; value: unknown }[] };
-  return Object.fromEntries(parsed.records.map((r) => [r.field, r.value]));
-}
-
-async function waitForMainView(page: Page): Promise<void> {
-  await page.locator('[data-id="main_view"]').waitFor({ state: 'visible' });
-  await page.locator('[data-id="load_mask"]').waitFor({ state: 'detached' });
-}
 
 test('first start at phone size with device locale de-DE: main view, mask gone, "de" stored', async () => {
-  const context = await openContext(browser, { size: PHONE, locale: 'de-DE' });
+  const context = await openContext(browser(), { size: PHONE, locale: 'de-DE' });
   const requested = await routeData(context);
   const page = await context.newPage();
   await page.goto(baseURL());
-  await waitForMainView(page);
+  await waitForSettled(page);
   expect(await page.locator('[data-id="load_mask"]').count()).toBe(0);
   expect((await storedPreferences(page)).language).toBe('de');
   // Only the German table is asked for: once at start, once more by the preferences page's language switch.
@@ -42,7 +24,7 @@ test('first start at phone size with device locale de-DE: main view, mask gone, 
   // After a reload the stored language is used and nothing more is written.
   requested.length = 0;
   await page.reload();
-  await waitForMainView(page);
+  await waitForSettled(page);
   expect(requested[0]).toBe('/data/locales/de.json');
   expect(await storedPreferences(page)).toMatchObject({ language: 'de' });
 
@@ -51,46 +33,46 @@ test('first start at phone size with device locale de-DE: main view, mask gone, 
     const entry = JSON.parse(localStorage.getItem(key)!);
     entry.records.find((r: { field: string }) => r.field === 'language').value = 'fr';
     localStorage.setItem(key, JSON.stringify(entry));
-  }, PREFS);
+  }, PREFERENCES_KEY);
   requested.length = 0;
   await page.reload();
-  await waitForMainView(page);
+  await waitForSettled(page);
   expect(requested[0]).toBe('/data/locales/fr.json');
   expect((await storedPreferences(page)).language).toBe('fr');
   await context.close();
 });
 
 test('a stored language wins over the device locale', async () => {
-  const context = await openContext(browser, {
+  const context = await openContext(browser(), {
     size: PHONE,
     locale: 'de-DE',
-    storage: { [PREFS]: JSON.stringify({ counter: 1, records: [{ id: 'ID_1', field: 'language', value: 'fr' }] }) },
+    storage: { [PREFERENCES_KEY]: JSON.stringify({ counter: 1, records: [{ id: 'ID_1', field: 'language', value: 'fr' }] }) },
   });
   const requested = await routeData(context);
   const page = await context.newPage();
   await page.goto(baseURL());
-  await waitForMainView(page);
+  await waitForSettled(page);
   expect(requested[0]).toBe('/data/locales/fr.json');
   expect((await storedPreferences(page)).language).toBe('fr');
   await context.close();
 });
 
 test('a later start (region already stored) ends with the mask gone too', async () => {
-  const context = await openContext(browser, {
+  const context = await openContext(browser(), {
     size: PHONE,
     locale: 'en-GB',
-    storage: { [PREFS]: JSON.stringify({ counter: 2, records: [{ id: 'ID_1', field: 'language', value: 'en' }, { id: 'ID_2', field: 'region', value: 'US' }] }) },
+    storage: { [PREFERENCES_KEY]: JSON.stringify({ counter: 2, records: [{ id: 'ID_1', field: 'language', value: 'en' }, { id: 'ID_2', field: 'region', value: 'US' }] }) },
   });
   await routeData(context);
   const page = await context.newPage();
   await page.goto(baseURL());
-  await waitForMainView(page);
+  await waitForSettled(page);
   expect(await page.locator('[data-id="load_mask"]').count()).toBe(0);
   await context.close();
 });
 
 test('a broken data file lifts the mask and shows the fixed error with Retry, which then starts the app', async () => {
-  const context = await openContext(browser, { size: PHONE, locale: 'en-GB' });
+  const context = await openContext(browser(), { size: PHONE, locale: 'en-GB' });
   const broken = ['techdata.json'];
   await routeData(context, { broken });
   const page = await context.newPage();
@@ -103,7 +85,7 @@ test('a broken data file lifts the mask and shows the fixed error with Retry, wh
 
   broken.length = 0; // the file is fine again
   await page.locator('[data-id="load_error_retry"]').click();
-  await waitForMainView(page);
+  await waitForSettled(page);
   expect(await error.count()).toBe(0);
   // No doubled records from the failed attempt.
   const counts = await page.evaluate(() => {
@@ -116,11 +98,11 @@ test('a broken data file lifts the mask and shows the fixed error with Retry, wh
 });
 
 test('the app starts at tablet size too', async () => {
-  const context = await openContext(browser, { size: TABLET, locale: 'en-US' });
+  const context = await openContext(browser(), { size: TABLET, locale: 'en-US' });
   await routeData(context);
   const page = await context.newPage();
   await page.goto(baseURL());
-  await waitForMainView(page);
+  await waitForSettled(page);
   expect(await page.locator('[data-id="mainTitle"]').textContent()).toContain('VELDRA SELECTOR');
   await context.close();
 });

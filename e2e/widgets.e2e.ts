@@ -1,29 +1,22 @@
 // The shared widgets in the built app at phone size: the product list narrowed by a usage code,
 // a tap on a card that opens the product's page under its header, the header unfolding and
 // folding, and a power toggle switched by tap and by drag.
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { PHONE, baseURL, launch, openContext } from './support/browser.ts';
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { PHONE, baseURL, openContext, waitForSettled, useBrowser } from './support/browser.ts';
 import { routeData } from './start-fixtures.ts';
 
-let browser: Browser;
+const browser = useBrowser();
 let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 beforeEach(async () => {
-  context = await openContext(browser, { size: PHONE, locale: 'en-GB' });
+  context = await openContext(browser(), { size: PHONE, locale: 'en-GB' });
   await routeData(context);
   page = await context.newPage();
   await page.goto(baseURL());
-  await page.locator('[data-id="main_view"]').waitFor({ state: 'visible' });
-  await page.locator('[data-id="load_mask"]').waitFor({ state: 'detached' });
+  await waitForSettled(page);
 });
 afterEach(async () => {
   await context.close();

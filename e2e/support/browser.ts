@@ -1,6 +1,6 @@
 // Starts Debian's Chromium through playwright-core and opens the built app at phone or tablet size.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { CHROMIUM_ARGS, chromiumPath } from '../../tools/chromium.ts';
 
 export const PHONE = { width: 390, height: 844 };
@@ -42,10 +42,40 @@ export function baseURL(): string {
   return inject('baseURL');
 }
 
-/** Opens the app and waits until the main view has been painted. */
+/** One browser for the test file: started before its tests, closed after them. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is started before the tests run');
+    return browser;
+  };
+}
+
+/** Waits until the main view is shown and the load mask of the start-up is gone. */
+export async function waitForSettled(page: Page): Promise<void> {
+  await page.locator('[data-id="main_view"]').waitFor({ state: 'visible' });
+  await page.locator('[data-id="load_mask"]').waitFor({ state: 'detached' });
+}
+
+/** Opens the app in a new page of the context and waits until it has settled. */
 export async function openApp(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.goto(baseURL());
-  await page.locator('[data-id="main_view"]').waitFor({ state: 'visible' });
+  await waitForSettled(page);
   return page;
+}
+
+export const PREFERENCES_KEY = 'veldra_select_preferences';
+
+/** The preference records in local storage as field -> value. */
+export async function storedPreferences(page: Page): Promise<Record<string, unknown>> {
+  const raw = await page.evaluate((key) => localStorage.getItem(key), PREFERENCES_KEY);
+  const parsed = JSON.parse(raw ?? '{"records":[]}') as { records: { field: string; value: unknown }[] };
+  return Object.fromEntries(parsed.records.map((r) => [r.field, r.value]));
 }
