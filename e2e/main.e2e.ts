@@ -3,7 +3,7 @@
 // popup) and the imprint, privacy and terms tabs.
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { PHONE, TABLET, baseURL, openContext, waitForSettled, useBrowser } from './support/browser.ts';
+import { PHONE, TABLET, openApp, openContext, useBrowser } from './support/browser.ts';
 import { routeData } from './start-fixtures.ts';
 
 const browser = useBrowser();
@@ -14,9 +14,7 @@ let page: Page;
 beforeEach(async () => {
   context = await openContext(browser(), { size: PHONE, locale: 'en-GB' });
   await routeData(context);
-  page = await context.newPage();
-  await page.goto(baseURL());
-  await waitForSettled(page);
+  page = await openApp(context);
 });
 afterEach(async () => {
   await context.close();
@@ -171,9 +169,7 @@ test('an info popup opens from its caption and the back button closes it', async
 test('at tablet size the open menu leaves the same 58-pixel strip of the content', async () => {
   const tablet = await openContext(browser(), { size: TABLET, locale: 'en-US' });
   await routeData(tablet);
-  const tabletPage = await tablet.newPage();
-  await tabletPage.goto(baseURL());
-  await tabletPage.locator('[data-id="main_view"]').waitFor({ state: 'visible' });
+  const tabletPage = await openApp(tablet);
   await tabletPage.locator('[data-id="sidebarIcon"]').tap();
   const left = () => tabletPage.evaluate(() => (document.querySelector('[data-id="content"]') as HTMLElement).style.left);
   expect(await left()).toBe('710px');

@@ -3,7 +3,7 @@
 // folding, and a power toggle switched by tap and by drag.
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { PHONE, baseURL, openContext, waitForSettled, useBrowser } from './support/browser.ts';
+import { PHONE, openApp, openContext, useBrowser } from './support/browser.ts';
 import { routeData } from './start-fixtures.ts';
 
 const browser = useBrowser();
@@ -14,9 +14,7 @@ let page: Page;
 beforeEach(async () => {
   context = await openContext(browser(), { size: PHONE, locale: 'en-GB' });
   await routeData(context);
-  page = await context.newPage();
-  await page.goto(baseURL());
-  await waitForSettled(page);
+  page = await openApp(context);
 });
 afterEach(async () => {
   await context.close();
