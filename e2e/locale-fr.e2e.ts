@@ -2,9 +2,9 @@
 // captions of the French table (no "missing key", no raw key path).
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { PHONE, TABLET, baseURL, launch, openContext } from './support/browser.ts';
+import { expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { PHONE, PREFERENCES_KEY, TABLET, baseURL, openContext, storedPreferences, useBrowser, waitForSettled } from './support/browser.ts';
 import { routeData } from './start-fixtures.ts';
 import { readTable } from '../tools/locales/table.ts';
 
@@ -14,29 +14,19 @@ const t = (path: string): string => {
   if (value === undefined) throw new Error(`no French text at ${path}`);
   return value;
 };
-const PREFS = 'veldra_select_preferences';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const PREFS = PREFERENCES_KEY;
+const getBrowser = useBrowser();
 
 async function start(context: BrowserContext): Promise<{ page: Page; requested: string[] }> {
   const requested = await routeData(context);
   const page = await context.newPage();
   await page.goto(baseURL());
-  await page.locator('[data-id="main_view"]').waitFor({ state: 'visible' });
-  await page.locator('[data-id="load_mask"]').waitFor({ state: 'detached' });
+  await waitForSettled(page);
   return { page, requested };
 }
 
 async function storedLanguage(page: Page): Promise<unknown> {
-  const raw = await page.evaluate((key) => localStorage.getItem(key), PREFS);
-  const parsed = JSON.parse(raw ?? '{"records":[]}') as { records: { field: string; value: unknown }[] };
-  return parsed.records.find((r) => r.field === 'language')?.value;
+  return (await storedPreferences(page)).language;
 }
 
 /** Visible text of the screen, with a check that no lookup failed visibly. */
@@ -69,7 +59,7 @@ test.each([
   ['phone', PHONE],
   ['tablet', TABLET],
 ])('device locale fr-FR at %s size: the French table is loaded and "fr" is stored', async (_name, size) => {
-  const context = await openContext(browser, { size, locale: 'fr-FR' });
+  const context = await openContext(getBrowser(), { size, locale: 'fr-FR' });
   const { page, requested } = await start(context);
   // Start-up may run the language switch once more with the start language; it asks for French only.
   const tables = requested.filter((p) => p.includes('/locales/'));
@@ -80,7 +70,7 @@ test.each([
 });
 
 test('the start page and the sidebar read in French', async () => {
-  const context = await openContext(browser, { size: PHONE, locale: 'fr-FR' });
+  const context = await openContext(getBrowser(), { size: PHONE, locale: 'fr-FR' });
   const { page } = await start(context);
   await expect.poll(() => page.locator('body').innerText()).toContain(t('usage.intro'));
   const text = await screenText(page);
@@ -97,7 +87,7 @@ test('the start page and the sidebar read in French', async () => {
 });
 
 test('the imprint tabs show the French legal texts', async () => {
-  const context = await openContext(browser, { size: PHONE, locale: 'fr-FR' });
+  const context = await openContext(getBrowser(), { size: PHONE, locale: 'fr-FR' });
   const { page } = await start(context);
   await openFromSidebar(page, t('menu.information_imprint').trim());
   await expect.poll(() => page.locator('[data-id="content"]').innerText()).toContain("Questions sur l'application");
@@ -109,7 +99,7 @@ test('the imprint tabs show the French legal texts', async () => {
 });
 
 test('a language stored as "fr" wins over an English device', async () => {
-  const context = await openContext(browser, {
+  const context = await openContext(getBrowser(), {
     size: PHONE,
     locale: 'en-GB',
     storage: { [PREFS]: JSON.stringify({ counter: 1, records: [{ id: 'ID_1', field: 'language', value: 'fr' }] }) },
@@ -122,7 +112,7 @@ test('a language stored as "fr" wins over an English device', async () => {
 });
 
 test('the preferences page and its e-mail help popup read in French', async () => {
-  const context = await openContext(browser, { size: PHONE, locale: 'fr-FR' });
+  const context = await openContext(getBrowser(), { size: PHONE, locale: 'fr-FR' });
   const { page } = await start(context);
   await openFromSidebar(page, t('menu.preferences'));
   await page.locator('[data-id="regionSwitcher"]').waitFor({ state: 'visible' });
@@ -150,7 +140,7 @@ test('the preferences page and its e-mail help popup read in French', async () =
 });
 
 test('choosing "Français" on the preferences page switches an English start to French', async () => {
-  const context = await openContext(browser, { size: PHONE, locale: 'en-GB' });
+  const context = await openContext(getBrowser(), { size: PHONE, locale: 'en-GB' });
   const { page, requested } = await start(context);
   expect(requested[0]).toBe('/data/locales/en.json');
   await openFromSidebar(page, 'Preferences');
@@ -168,7 +158,7 @@ test('choosing "Français" on the preferences page switches an English start to 
 });
 
 test('the product list and a product header show the French product texts', async () => {
-  const context = await openContext(browser, { size: PHONE, locale: 'fr-FR' });
+  const context = await openContext(getBrowser(), { size: PHONE, locale: 'fr-FR' });
   const { page } = await start(context);
   await page.locator('[data-id="usage_start_direct"]').click();
   const list = page.locator('[data-id="start_list"]');
@@ -193,7 +183,7 @@ test('the product list and a product header show the French product texts', asyn
 });
 
 test('the empty favourites page says so in French', async () => {
-  const context = await openContext(browser, { size: PHONE, locale: 'fr-FR' });
+  const context = await openContext(getBrowser(), { size: PHONE, locale: 'fr-FR' });
   const { page } = await start(context);
   await openFromSidebar(page, t('menu.favorites'));
   const content = page.locator('[data-id="content"]');
@@ -205,7 +195,7 @@ test('the empty favourites page says so in French', async () => {
 });
 
 test('the kW/hp switch set to hp reads "Puissance (Norme IEC)"', async () => {
-  const context = await openContext(browser, {
+  const context = await openContext(getBrowser(), {
     size: PHONE,
     locale: 'fr-FR',
     storage: {
@@ -228,7 +218,7 @@ test('the kW/hp switch set to hp reads "Puissance (Norme IEC)"', async () => {
 });
 
 test('the e-mail header editor reads in French', async () => {
-  const context = await openContext(browser, { size: PHONE, locale: 'fr-FR' });
+  const context = await openContext(getBrowser(), { size: PHONE, locale: 'fr-FR' });
   const { page } = await start(context);
   await openFromSidebar(page, t('menu.preferences'));
   await page.locator('[data-id="navigationbutton_header"]').click();
