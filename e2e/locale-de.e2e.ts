@@ -1,68 +1,23 @@
 // The app on a German device: it starts in German, stores the language, and its pages show the
 // texts of the German table (no "missing key", no raw key path).
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { PHONE, TABLET, baseURL, launch, openContext } from './support/browser.ts';
-import { routeData } from './start-fixtures.ts';
-import { readTable } from '../tools/locales/table.ts';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PHONE, PREFERENCES_KEY, TABLET, openContext, useBrowser } from './support/browser.ts';
+import { localeTable, openFromSidebar, screenText as readScreen, startRouted as start, storedLanguage, texts } from './support/localePages.ts';
 
-const table = (code: string) => new Map(readTable(readFileSync(resolve(import.meta.dirname, `../data/locales/${code}.json`), 'utf8')).pairs);
-const de = table('de');
-const en = table('en');
-const t = (path: string): string => {
-  const value = de.get(path);
-  if (value === undefined) throw new Error(`no German text at ${path}`);
-  return value;
-};
-const PREFS = 'veldra_select_preferences';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-async function start(context: BrowserContext): Promise<{ page: Page; requested: string[] }> {
-  const requested = await routeData(context);
-  const page = await context.newPage();
-  await page.goto(baseURL());
-  await page.locator('[data-id="main_view"]').waitFor({ state: 'visible' });
-  await page.locator('[data-id="load_mask"]').waitFor({ state: 'detached' });
-  return { page, requested };
-}
-
-async function storedLanguage(page: Page): Promise<unknown> {
-  const raw = await page.evaluate((key) => localStorage.getItem(key), PREFS);
-  const parsed = JSON.parse(raw ?? '{"records":[]}') as { records: { field: string; value: unknown }[] };
-  return parsed.records.find((r) => r.field === 'language')?.value;
-}
-
-/** Visible text of the screen, with a check that no lookup failed visibly. */
-async function screenText(page: Page): Promise<string> {
-  const text = await page.locator('body').innerText();
-  expect(text).not.toContain('missing key');
-  const raw = text.split('\n').map((l) => l.trim()).filter((l) => /^[a-z_]+(\.[A-Za-z0-9_-]+)+$/.test(l) && de.has(l));
-  expect(raw).toEqual([]);
-  return text;
-}
-
-async function openFromSidebar(page: Page, caption: string): Promise<void> {
-  await page.locator('[data-id="sidebarIcon"]').click();
-  const entry = page.locator('[data-id="sidebarList"] .side-name', { hasText: caption }).first();
-  await entry.waitFor({ state: 'visible' });
-  await entry.click();
-}
+const de = localeTable('de');
+const en = localeTable('en');
+const t = texts(de, 'German');
+const PREFS = PREFERENCES_KEY;
+const browser = useBrowser();
+const screenText = (page: Parameters<typeof readScreen>[0]) => readScreen(page, de);
 
 test.each([
   ['de-DE', 'phone', PHONE],
   ['de-DE', 'tablet', TABLET],
   ['de-AT', 'phone', PHONE],
 ])('device locale %s at %s size: the German table is loaded and "de" is stored', async (locale, _name, size) => {
-  const context = await openContext(browser, { size, locale });
+  const context = await openContext(browser(), { size, locale });
   const { page, requested } = await start(context);
   // Start-up may load the start table again when the language list takes its value; never another one.
   const tables = requested.filter((p) => p.includes('/locales/'));
@@ -73,7 +28,7 @@ test.each([
 });
 
 test('the start page and the sidebar read in German', async () => {
-  const context = await openContext(browser, { size: PHONE, locale: 'de-DE' });
+  const context = await openContext(browser(), { size: PHONE, locale: 'de-DE' });
   const { page } = await start(context);
   const text = await screenText(page);
   for (const path of ['usage.intro', 'usage.title', 'quickselect.title', 'start_direct', 'menu.imprint', 'menu.privacy_policy', 'copyright']) {
@@ -88,7 +43,7 @@ test('the start page and the sidebar read in German', async () => {
 });
 
 test('the imprint tabs show the German legal texts', async () => {
-  const context = await openContext(browser, { size: PHONE, locale: 'de-DE' });
+  const context = await openContext(browser(), { size: PHONE, locale: 'de-DE' });
   const { page } = await start(context);
   await openFromSidebar(page, t('menu.information_imprint'));
   await page.locator('[data-id="imprint_tabs"]').waitFor({ state: 'visible' });
@@ -100,7 +55,7 @@ test('the imprint tabs show the German legal texts', async () => {
 });
 
 test('a German device with English stored starts in English', async () => {
-  const context = await openContext(browser, {
+  const context = await openContext(browser(), {
     size: PHONE,
     locale: 'de-DE',
     storage: { [PREFS]: JSON.stringify({ counter: 1, records: [{ id: 'ID_1', field: 'language', value: 'en' }] }) },
@@ -122,7 +77,7 @@ async function chooseLanguage(page: Page, shown: string): Promise<void> {
 }
 
 test('the preferences page and its e-mail help popup read in German', async () => {
-  const context = await openContext(browser, { size: PHONE, locale: 'de-DE' });
+  const context = await openContext(browser(), { size: PHONE, locale: 'de-DE' });
   const { page } = await start(context);
   await openFromSidebar(page, t('menu.preferences'));
   await page.locator('[data-id="regionSwitcher"]').waitFor({ state: 'visible' });
@@ -153,7 +108,7 @@ test('the preferences page and its e-mail help popup read in German', async () =
 });
 
 test('the preferences page switches between German and English and the pages follow', async () => {
-  const context = await openContext(browser, { size: PHONE, locale: 'de-DE' });
+  const context = await openContext(browser(), { size: PHONE, locale: 'de-DE' });
   const { page, requested } = await start(context);
   const home = async () => {
     await openFromSidebar(page, 'Start');
@@ -188,7 +143,7 @@ test('the preferences page switches between German and English and the pages fol
 });
 
 test('the empty favourites page says so in German, with its bold first line', async () => {
-  const context = await openContext(browser, { size: PHONE, locale: 'de-DE' });
+  const context = await openContext(browser(), { size: PHONE, locale: 'de-DE' });
   const { page } = await start(context);
   await openFromSidebar(page, t('menu.favorites'));
   const bold = page.locator('[data-id="content"] strong', { hasText: 'Keine gespeicherte Auswahl vorhanden' });
@@ -200,7 +155,7 @@ test('the empty favourites page says so in German, with its bold first line', as
 });
 
 test('the product list and a product header show the German product texts in kW with decimal commas', async () => {
-  const context = await openContext(browser, { size: PHONE, locale: 'de-DE' });
+  const context = await openContext(browser(), { size: PHONE, locale: 'de-DE' });
   const { page } = await start(context);
   await page.locator('[data-id="usage_start_direct"]').click();
   const list = page.locator('[data-id="start_list"]');
@@ -229,7 +184,7 @@ test.each([
   ['hp', 'Leistung (NEC)'],
   ['kW', 'Leistung'],
 ])('the kW/hp switch with %s stored reads "%s"', async (unit, caption) => {
-  const context = await openContext(browser, {
+  const context = await openContext(browser(), {
     size: PHONE,
     locale: 'de-DE',
     storage: {
@@ -251,7 +206,7 @@ test.each([
 });
 
 test('the German e-mail header and footer editor offers the German defaults, line breaks included', async () => {
-  const context = await openContext(browser, { size: PHONE, locale: 'de-DE' });
+  const context = await openContext(browser(), { size: PHONE, locale: 'de-DE' });
   const { page } = await start(context);
   await openFromSidebar(page, t('menu.preferences'));
   await page.locator('[data-id="regionSwitcher"]').waitFor({ state: 'visible' });
