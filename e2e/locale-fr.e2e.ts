@@ -1,43 +1,15 @@
 // The app on a French device: it starts in French, stores the language, and its pages show the
 // captions of the French table (no "missing key", no raw key path).
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { expect, test } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { PHONE, PREFERENCES_KEY, TABLET, baseURL, openContext, storedPreferences, useBrowser, waitForSettled } from './support/browser.ts';
-import { routeData } from './start-fixtures.ts';
-import { readTable } from '../tools/locales/table.ts';
+import type { Page } from 'playwright-core';
+import { PHONE, PREFERENCES_KEY, TABLET, openContext, useBrowser } from './support/browser.ts';
+import { localeTable, openFromSidebar, screenText as readScreen, startRouted as start, storedLanguage, texts } from './support/localePages.ts';
 
-const fr = new Map(readTable(readFileSync(resolve(import.meta.dirname, '../data/locales/fr.json'), 'utf8')).pairs);
-const t = (path: string): string => {
-  const value = fr.get(path);
-  if (value === undefined) throw new Error(`no French text at ${path}`);
-  return value;
-};
+const fr = localeTable('fr');
+const t = texts(fr, 'French');
 const PREFS = PREFERENCES_KEY;
 const getBrowser = useBrowser();
-
-async function start(context: BrowserContext): Promise<{ page: Page; requested: string[] }> {
-  const requested = await routeData(context);
-  const page = await context.newPage();
-  await page.goto(baseURL());
-  await waitForSettled(page);
-  return { page, requested };
-}
-
-async function storedLanguage(page: Page): Promise<unknown> {
-  return (await storedPreferences(page)).language;
-}
-
-/** Visible text of the screen, with a check that no lookup failed visibly. */
-async function screenText(page: Page): Promise<string> {
-  const text = await page.locator('body').innerText();
-  expect(text).not.toContain('missing key');
-  // A dotted key path standing alone on a line means a text was not looked up.
-  const raw = text.split('\n').map((l) => l.trim()).filter((l) => /^[a-z_]+(\.[A-Za-z0-9_-]+)+$/.test(l) && fr.has(l));
-  expect(raw).toEqual([]);
-  return text;
-}
+const screenText = (page: Page) => readScreen(page, fr);
 
 /** The text that a markup value shows (entities decoded by the browser). */
 async function shown(page: Page, html: string): Promise<string> {
@@ -46,13 +18,6 @@ async function shown(page: Page, html: string): Promise<string> {
     probe.innerHTML = markup;
     return probe.textContent ?? '';
   }, html);
-}
-
-async function openFromSidebar(page: Page, caption: string): Promise<void> {
-  await page.locator('[data-id="sidebarIcon"]').click();
-  const entry = page.locator('[data-id="sidebarList"] .side-name', { hasText: caption }).first();
-  await entry.waitFor({ state: 'visible' });
-  await entry.click();
 }
 
 test.each([
