@@ -48,7 +48,8 @@ describe('a region chosen by a user who works in German', () => {
     expect(prefs.region).toBe(region);
     expect([prefs.power, prefs.dimensions, prefs.crosssection, prefs.weight]).toEqual(units);
     expect(UNIT_IDS.map((id) => t.unit(id).getValue())).toEqual(units);
-    expect(t.language().getValue()).toBe(region === 'CN' ? 'zh' : 'en');
+    // "CN" asks for Chinese; without its table the list ends on the English that is shown.
+    expect(t.language().getValue()).toBe('en');
     expect(tablesRequested(t.requested).slice(2)).toEqual(region === 'CN' ? ['zh', 'en'] : ['en']);
     expect(l10n.getLanguage()).toBe(language);
     expect(prefs.language).toBe(language);

@@ -8,7 +8,7 @@ import { ComponentManager } from '../../platform/registry.ts';
 import { defer } from '../../platform/clock.ts';
 import { l10n } from '../../platform/l10n.ts';
 import { setLocaleHtml } from '../../platform/dom.ts';
-import { global, trace } from '../../app/flags.ts';
+import { global, globalReset, trace } from '../../app/flags.ts';
 import { findPreference, readPreference, writePreference } from '../../store/preferenceAccess.ts';
 import { getStore } from '../../platform/data/store.ts';
 import type { MainController } from '../Main.ts';
@@ -159,6 +159,13 @@ function completeLanguageSwitch(main: MainController, requested: string): void {
   if (record) {
     record.set('value', current);
     getStore('preferences')?.sync();
+  }
+  if (current !== requested) {
+    // The list shows the language in use, not the one whose table is missing; no new switch.
+    const wasReset = globalReset.input;
+    globalReset.input = true;
+    cmp<InputRow>('languageSwitcher')?.setValue(current);
+    globalReset.input = wasReset;
   }
 
   if (global.lang_set) cmp('mainTitle')?.setPlainTitle?.(l10n.text('menu.preferences', '') ?? '');
