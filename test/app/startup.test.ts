@@ -74,6 +74,14 @@ describe('loading', () => {
     expect(shell.mask.isShown()).toBe(false);
   });
 
+  test('the development flags reach no translation service: the packaged table is asked for', async () => {
+    global.server_dev_version = true;
+    global.api_dev_version = true;
+    const { requested } = await start({ locale: 'de-DE' });
+    expect(requested[0]).toBe('data/locales/de.json');
+    expect(requested.every((path) => path.startsWith('data/'))).toBe(true);
+  });
+
   test('a missing locale table other than en falls back to en', async () => {
     const { requested } = await start({ locale: 'pl-PL' });
     expect(requested.slice(0, 2)).toEqual(['data/locales/pl.json', 'data/locales/en.json']);
