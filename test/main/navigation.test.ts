@@ -408,3 +408,24 @@ describe('action icon', () => {
     expect(t.cmp<Component>('actionIcon').isHidden()).toBe(true);
   });
 });
+
+describe('card transitions', () => {
+  test.each([
+    // operation, arguments, card, direction, duration
+    ['_showHome', [], 0, 'right', 250],
+    ['_showExtraPages', [], 3, 'left', 0],
+    ['_showFavorites', [], 3, 'left', 0],
+    ['_showSelection', [3], 2, undefined, 250],
+    ['_showSelection', [6], 6, undefined, 250],
+  ] as const)('%s%j: card %d, direction %s, %d ms; fade with the android flag, slide without', (operation, args, card, direction, duration) => {
+    for (const android of [true, false]) {
+      global.android = android;
+      const spy = vi.spyOn(t.outer(), 'setActiveItem');
+      (t.main as any)[operation](...args);
+      expect(spy.mock.calls[0].slice(0, 2)).toEqual([card, { type: android ? 'fade' : 'slide', direction, duration }]);
+      spy.mockRestore();
+      t.main._showFavorites();
+    }
+    global.android = true;
+  });
+});
