@@ -18,6 +18,12 @@ export function externalLink(url: string): HTMLElement {
     event.preventDefault();
     shell().openExternal(url);
   });
+  // Without an href the browser gives the link no keyboard action of its own.
+  link.addEventListener('keydown', (event) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    shell().openExternal(url);
+  });
   return link;
 }
 
