@@ -84,6 +84,24 @@ export const PM_EXTRAS = [
   'extra_ul_typekit',
 ] as const;
 
+/** The I/O and safety fields in the order the control-unit table lists them. */
+export const CU_IO_FIELDS = [
+  'io_digital_in',
+  'io_digital_failsafe',
+  'io_digital_out',
+  'io_analog_in',
+  'io_analog_out',
+] as const;
+export const CU_FLAG_FIELDS = [
+  'epos',
+  'safety_sto',
+  'safety_ss1',
+  'safety_sls',
+  'safety_sdi',
+  'safety_ssm',
+  'safety_sbc',
+] as const;
+
 /** The 24 fields of a control-unit record. */
 export const CU_FIELDS = [
   'id',
@@ -95,18 +113,8 @@ export const CU_FIELDS = [
   'depth',
   'depth_dhx',
   'weight',
-  'io_digital_in',
-  'io_digital_failsafe',
-  'io_digital_out',
-  'io_analog_in',
-  'io_analog_out',
-  'epos',
-  'safety_sto',
-  'safety_ss1',
-  'safety_sls',
-  'safety_sdi',
-  'safety_ssm',
-  'safety_sbc',
+  ...CU_IO_FIELDS,
+  ...CU_FLAG_FIELDS,
   'comms',
   'protocol',
   'extras',
@@ -132,23 +140,6 @@ export const CU_EXTRAS = [
   'extra_panel_r536x',
 ] as const;
 
-/** The I/O and safety fields in the order the control-unit table lists them. */
-export const CU_IO_FIELDS = [
-  'io_digital_in',
-  'io_digital_failsafe',
-  'io_digital_out',
-  'io_analog_in',
-  'io_analog_out',
-] as const;
-export const CU_FLAG_FIELDS = [
-  'epos',
-  'safety_sto',
-  'safety_ss1',
-  'safety_sls',
-  'safety_sdi',
-  'safety_ssm',
-  'safety_sbc',
-] as const;
 
 /** Volts that name a module's upper level; every other volts text names its base level. */
 export const UPPER_LEVELS = ['240', '440', '480', '500'] as const;
