@@ -5,7 +5,7 @@ import { Observable } from '../platform/events.ts';
 import { setText } from '../platform/dom.ts';
 import { shell } from '../platform/shell/index.ts';
 import type { Component } from '../platform/component.ts';
-import { APP_VERSION, DATA_VERSION } from '../app/versions.ts';
+import { APP_VERSION, DATA_VERSION } from '../state/versions.ts';
 import { readPreference } from '../store/preferenceAccess.ts';
 
 export class DataUpdateController extends Controller {

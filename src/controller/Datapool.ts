@@ -1,7 +1,7 @@
 // Selection basket and saved selections: a stand-in with the operations the shell calls; the
 // basket and favourites fill it in. The basket starts empty on every run.
 import { Controller } from '../platform/controller.ts';
-import { globalReset } from '../app/flags.ts';
+import { globalReset } from '../state/flags.ts';
 
 export interface BasketItem {
   type: 'powermodule' | 'controlunit' | 'extra' | string;

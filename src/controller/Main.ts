@@ -9,7 +9,7 @@ import type { Rec } from '../platform/data/model.ts';
 import { defer } from '../platform/clock.ts';
 import { l10n } from '../platform/l10n.ts';
 import { shell } from '../platform/shell/index.ts';
-import { global, trace } from '../app/flags.ts';
+import { global, trace } from '../state/flags.ts';
 import type { TitleBar } from '../view/main/TitleBar.ts';
 import type { InfoArea } from '../widgets/InfoArea.ts';
 import { backAction, menuAction } from '../view/main/hardwareButtons.ts';

@@ -7,7 +7,7 @@ import type { Component } from '../platform/component.ts';
 import { getCmp } from '../platform/registry.ts';
 import { defer } from '../platform/clock.ts';
 import { shell } from '../platform/shell/index.ts';
-import { globalReset } from '../app/flags.ts';
+import { globalReset } from '../state/flags.ts';
 import { readPreference, writePreference } from '../store/preferenceAccess.ts';
 
 /** A sliding two-value switch as the unit handlers use it. */

@@ -2,7 +2,7 @@
 // selection fills it in.
 import { Controller } from '../platform/controller.ts';
 import { defer } from '../platform/clock.ts';
-import { globalReset } from '../app/flags.ts';
+import { globalReset } from '../state/flags.ts';
 
 export class SelectionServoController extends Controller {
   static override controllerName = 'SelectionServo';

@@ -4,7 +4,7 @@ import { Controller } from '../platform/controller.ts';
 import type { Component } from '../platform/component.ts';
 import type { DataList } from '../platform/widgets.ts';
 import { clock, defer } from '../platform/clock.ts';
-import { global } from '../app/flags.ts';
+import { global } from '../state/flags.ts';
 import { readPreference } from '../store/preferenceAccess.ts';
 import { passesRegion } from '../store/sidebarFilter.ts';
 import { sidebarGeometry, type SidebarGeometry } from '../view/main/geometry.ts';

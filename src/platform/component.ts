@@ -58,7 +58,7 @@ function makeAccessors(cls: AnyClass, names: string[]): void {
 }
 
 export class Component extends Observable implements LocaleTarget {
-  /** Alias for building by configuration (`xtype`) and for queries and control maps. */
+  /** Alias for building by configuration (`alias` in a configuration) and for queries and control maps. */
   static alias: string | undefined = 'component';
   /** Id shared by every instance of the class. */
   static fixedId: string | undefined;
@@ -114,7 +114,7 @@ export class Component extends Observable implements LocaleTarget {
     const defaults = configDefaults(this.constructor as unknown as AnyClass);
     for (const alias of this.getAliases()) this.el.classList.add(`x-${alias}`);
     if (config.cls) for (const c of ([] as string[]).concat(config.cls)) if (c) this.el.classList.add(...c.split(/\s+/).filter(Boolean));
-    this.build();
+    this.createDom();
     for (const [event, fn] of Object.entries(config.listeners ?? {})) this.on(event, fn, this);
     for (const name of this.declared) {
       const value = name in config ? config[name] : defaults[name];
@@ -133,7 +133,7 @@ export class Component extends Observable implements LocaleTarget {
   }
 
   /** Creates child DOM of the root element; runs before the configuration is applied. */
-  protected build(): void {}
+  protected createDom(): void {}
 
   /** Runs after the configuration is applied, before controllers bind and `initialize`. */
   protected afterConfig(_config: ComponentConfig): void {}

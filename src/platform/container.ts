@@ -23,10 +23,10 @@ export interface ContainerConfig extends ComponentConfig {
   scrollable?: boolean;
 }
 
-/** Builds a component from a configuration with `xtype` (default: 'container'), or returns it. */
+/** Builds a component from a configuration with `alias` (default: 'container'), or returns it. */
 export function createItem(spec: ItemSpec, defaultType = 'container'): Component {
   if (spec instanceof Component) return spec;
-  const alias = (spec as { xtype?: string }).xtype ?? defaultType;
+  const alias = (spec as { alias?: string }).alias ?? defaultType;
   const cls = classForAlias(alias);
   if (!cls) throw new Error(`no component class for alias "${alias}"`);
   return (cls as unknown as typeof Component).create(spec as ComponentConfig);

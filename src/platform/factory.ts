@@ -1,4 +1,4 @@
-// Building components by configuration: `{ xtype: 'button', text: 'OK' }` finds the class that
+// Building components by configuration: `{ alias: 'button', text: 'OK' }` finds the class that
 // registered the alias 'button'.
 import type { Component, ComponentConfig } from './component.ts';
 
@@ -14,7 +14,7 @@ export function classForAlias(alias: string): ComponentClass | undefined {
   return byAlias.get(alias);
 }
 
-export type ItemSpec = Component | (ComponentConfig & { xtype?: string });
+export type ItemSpec = Component | (ComponentConfig & { alias?: string });
 
 export function isComponentLike(value: unknown): value is Component {
   return typeof value === 'object' && value !== null && typeof (value as Component).destroy === 'function' && (value as Component).el instanceof Object;

@@ -14,7 +14,7 @@ export class Button extends Component {
   private iconEl: HTMLElement | undefined;
   private badgeEl: HTMLElement | undefined;
 
-  protected override build(): void {
+  protected override createDom(): void {
     (this.el as HTMLButtonElement).type = 'button';
     this.labelEl = document.createElement('span');
     this.labelEl.className = 'x-button-label';
@@ -88,7 +88,7 @@ export class TabPanel extends Container {
   private body!: HTMLElement;
   private tabs = new Map<Component, HTMLButtonElement>();
 
-  protected override build(): void {
+  protected override createDom(): void {
     this.tabBar = document.createElement('div');
     this.tabBar.className = 'x-tabbar';
     this.tabBar.setAttribute('role', 'tablist');
@@ -169,7 +169,7 @@ export class DataList extends Component {
   private rows: { record: Rec; el: HTMLElement }[] = [];
   private readonly onRefresh = (): void => this.refresh();
 
-  protected override build(): void {
+  protected override createDom(): void {
     this.el.setAttribute('role', 'list');
     this.listen(this.el, 'click', (event) => {
       const target = (event.target as Element | null)?.closest?.('.x-list-item');

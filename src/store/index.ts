@@ -4,7 +4,7 @@ import { LocalStorageProxy } from '../platform/data/localstorage.ts';
 import { defineRecordTypes } from '../model/index.ts';
 import { DATAPOOL_STORAGE_ID, PREFERENCES_STORAGE_ID } from './preferences.ts';
 import { sidebarGroupName, sidebarRegionFilter } from './sidebarFilter.ts';
-import { ostrel } from '../app/ostrel.ts';
+import { ostrel } from '../state/ostrel.ts';
 
 export const STORE_IDS = [
   'sidebar', 'product', 'power_modules', 'power_data', 'protection_class', 'pr_pm', 'filter', 'communication',

@@ -4,7 +4,7 @@ import { Component, defineComponent, type ComponentConfig } from '../platform/co
 import { Container } from '../platform/container.ts';
 import { Button } from '../platform/widgets.ts';
 import { getCmp } from '../platform/registry.ts';
-import { trace } from '../app/flags.ts';
+import { trace } from '../state/flags.ts';
 import { TitleBar } from './main/TitleBar.ts';
 import { cardChange } from './main/transitions.ts';
 import { createImprintTabs, createInfoTabs } from './main/imprintTabs.ts';
@@ -49,7 +49,7 @@ export class ContentView extends Container {
    * pages' creation handlers run: the converter page exists before the preferences page, whose
    * region and language lists reach it while they are created.
    */
-  override build(): void {
+  build(): void {
     if (!this.ready || this.cardsBuilt) return;
     this.cardsBuilt = true;
     trace('BUIOLLDLDLD in Content');

@@ -4,7 +4,7 @@ import { Component, defineComponent, type ComponentConfig } from '../platform/co
 import { Container } from '../platform/container.ts';
 import { getCmp } from '../platform/registry.ts';
 import { shell } from '../platform/shell/index.ts';
-import { global } from '../app/flags.ts';
+import { global } from '../state/flags.ts';
 import { InfoArea } from '../widgets/InfoArea.ts';
 import { SidebarView } from './Sidebar.ts';
 import { ContentView } from './Content.ts';
@@ -19,7 +19,7 @@ export class MainView extends Container {
   static override fixedId: string | undefined = 'main_view';
   static override config: Record<string, unknown> = { layout: 'fit' };
 
-  protected override build(): void {
+  protected override createDom(): void {
     this.el.classList.add('main_view');
     this.once('painted', () => this.onPainted());
     // Taps on a shown input cover of the converter page turn into the deselection of its row.

@@ -3,7 +3,7 @@
 import { Component, defineComponent } from '../platform/component.ts';
 import { setLocaleHtml } from '../platform/dom.ts';
 import { l10n } from '../platform/l10n.ts';
-import { global } from '../app/flags.ts';
+import { global } from '../state/flags.ts';
 import { insertMailExample, mailSampleHtml } from './mailSample.ts';
 import '../../resources/styles/main-info.css';
 
@@ -29,7 +29,7 @@ export class InfoArea extends Component {
   private head!: HTMLElement;
   private cnt!: HTMLElement;
 
-  protected override build(): void {
+  protected override createDom(): void {
     this.el.classList.add('infoarea');
     this.bg = document.createElement('div');
     this.bg.className = 'bg';

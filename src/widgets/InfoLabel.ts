@@ -46,7 +46,7 @@ export class InfoLabel extends Component {
   private pressed = false;
   private createdCls: string[] = [];
 
-  protected override build(): void {
+  protected override createDom(): void {
     this.el.classList.add('infolabel');
     this.listen(this.el, 'click', () => this.onTap());
     this.listen(this.el, 'pointerdown', () => this.press(true));

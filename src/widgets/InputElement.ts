@@ -8,8 +8,8 @@ import { Component } from '../platform/component.ts';
 import { Container } from '../platform/container.ts';
 import { el, setLocaleHtml } from '../platform/dom.ts';
 import { l10n } from '../platform/l10n.ts';
-import { globalReset } from '../app/flags.ts';
-import { ostrel } from '../app/ostrel.ts';
+import { globalReset } from '../state/flags.ts';
+import { ostrel } from '../state/ostrel.ts';
 import { InfoLabel } from './InfoLabel.ts';
 import {
   SegmentedButton,

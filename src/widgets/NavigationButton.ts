@@ -3,7 +3,7 @@
 import { Component, defineComponent, type ComponentConfig } from '../platform/component.ts';
 import { el, setText } from '../platform/dom.ts';
 import { l10n } from '../platform/l10n.ts';
-import { ostrel } from '../app/ostrel.ts';
+import { ostrel } from '../state/ostrel.ts';
 import '../../resources/styles/widgets-navigation.css';
 
 export interface NavigationButtonConfig extends ComponentConfig {
@@ -22,7 +22,7 @@ export class NavigationButton extends Component {
   private previewInner!: HTMLElement;
   private ready = false;
 
-  protected override build(): void {
+  protected override createDom(): void {
     this.el.setAttribute('role', 'button');
     this.labelEl = el('div', 'x-navigationbutton-label');
     this.previewEl = el('div', 'x-navigationbutton-preview');

@@ -7,8 +7,8 @@ import { defer } from '../platform/clock.ts';
 import { el, setLocaleHtml, setText } from '../platform/dom.ts';
 import { getCmp } from '../platform/registry.ts';
 import type { LocaleAttr } from '../platform/l10n.ts';
-import { global } from '../app/flags.ts';
-import { ostrel } from '../app/ostrel.ts';
+import { global } from '../state/flags.ts';
+import { ostrel } from '../state/ostrel.ts';
 import '../../resources/styles/widgets-toggle.css';
 
 /** Knob offset over the right half: the first value is chosen and the second's text is covered. */
@@ -45,7 +45,7 @@ export class PowerToggle extends Container {
   private drag: { pointer: number; startX: number; startY: number; startLeft: number; axis: 'x' | 'y' | undefined; moved: boolean } | undefined;
   private suppressClick = false;
 
-  protected override build(): void {
+  protected override createDom(): void {
     this.el.classList.add('powertoggle');
     this.captionEl = el('div', 'label');
     this.frame = el('div', 'x-powertoggle-frame');

@@ -8,7 +8,7 @@ import { Container } from '../platform/container.ts';
 import { el, setLocaleHtml, setText } from '../platform/dom.ts';
 import { getCmp } from '../platform/registry.ts';
 import { shell } from '../platform/shell/index.ts';
-import { ostrel } from '../app/ostrel.ts';
+import { ostrel } from '../state/ostrel.ts';
 import { productTexts, recordField, type ProductRecord } from './productTexts.ts';
 import '../../resources/styles/widgets-product.css';
 
@@ -62,7 +62,7 @@ export class ProductInfo extends Container {
   private websiteButton!: HTMLButtonElement;
   private websiteUrl: string | undefined;
 
-  protected override build(): void {
+  protected override createDom(): void {
     this.el.classList.add('productinfo');
     const box = el('div', 'productinfo-box');
     this.picture = el('img', 'productinfo-picture');

@@ -9,7 +9,7 @@ import { getStore } from '../platform/data/store.ts';
 import type { Rec } from '../platform/data/model.ts';
 import { l10n } from '../platform/l10n.ts';
 import { readPreference } from '../store/preferenceAccess.ts';
-import { ostrel } from '../app/ostrel.ts';
+import { ostrel } from '../state/ostrel.ts';
 import { productTexts } from './productTexts.ts';
 import '../../resources/styles/widgets-product.css';
 
@@ -33,7 +33,7 @@ export class StartCard extends Component {
 
   productId = 0;
 
-  protected override build(): void {
+  protected override createDom(): void {
     this.el.classList.add('item');
     this.el.setAttribute('role', 'button');
     this.listen(this.el, 'pointerdown', () => this.el.classList.add('on-press'));
@@ -64,7 +64,7 @@ export class StartList extends Container {
    * `backUsage` is the application key and `selectedUsage` the answer digits of the usage
    * finder; `forcedProductID` is a product key that alone is listed, with its features.
    */
-  override build(showFeatures?: boolean, backUsage?: string, selectedUsage?: readonly unknown[] | null, forcedProductID?: string): void {
+  build(showFeatures?: boolean, backUsage?: string, selectedUsage?: readonly unknown[] | null, forcedProductID?: string): void {
     if (!this.ready) return;
     this.removeAll();
     if (showFeatures !== true) {

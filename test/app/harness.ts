@@ -7,8 +7,8 @@ import { setShell } from '../../src/platform/shell/index.ts';
 import { setFetcher } from '../../src/platform/http.ts';
 import { ComponentManager } from '../../src/platform/registry.ts';
 import { l10n } from '../../src/platform/l10n.ts';
-import { resetFlags } from '../../src/app/flags.ts';
-import { ostrel } from '../../src/app/ostrel.ts';
+import { resetFlags } from '../../src/state/flags.ts';
+import { ostrel } from '../../src/state/ostrel.ts';
 
 export const FIXTURES = resolve(import.meta.dirname, '../fixtures/app');
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { VeldraApplication } from '../../src/app/application.ts';
-import { global } from '../../src/app/flags.ts';
+import { global } from '../../src/state/flags.ts';
 import { getStore } from '../../src/platform/data/store.ts';
 import { getCmp } from '../../src/platform/registry.ts';
 import { l10n } from '../../src/platform/l10n.ts';

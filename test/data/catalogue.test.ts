@@ -3,7 +3,7 @@
 // delivered results on it.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { DATA_VERSION } from '../../src/app/versions.ts';
+import { DATA_VERSION } from '../../src/state/versions.ts';
 import { DATA_DIR } from '../../tools/data/generate.ts';
 
 type Rec = Record<string, unknown>;

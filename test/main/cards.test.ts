@@ -5,7 +5,7 @@ import { l10n } from '../../src/platform/l10n.ts';
 import { Component } from '../../src/platform/component.ts';
 import type { Container } from '../../src/platform/container.ts';
 import type { TabPanel } from '../../src/platform/widgets.ts';
-import { global } from '../../src/app/flags.ts';
+import { global } from '../../src/state/flags.ts';
 import { resetAll } from '../app/harness.ts';
 import { localeTable } from './fixtures.ts';
 import { startApp } from './harness.ts';

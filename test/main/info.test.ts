@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { ComponentManager } from '../../src/platform/registry.ts';
 import { l10n } from '../../src/platform/l10n.ts';
-import { global, resetFlags } from '../../src/app/flags.ts';
+import { global, resetFlags } from '../../src/state/flags.ts';
 import { InfoArea } from '../../src/widgets/InfoArea.ts';
 import { InfoLabel } from '../../src/widgets/InfoLabel.ts';
 

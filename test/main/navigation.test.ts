@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Component } from '../../src/platform/component.ts';
 import type { TabPanel } from '../../src/platform/widgets.ts';
 import { getCmp } from '../../src/platform/registry.ts';
-import { global } from '../../src/app/flags.ts';
+import { global } from '../../src/state/flags.ts';
 import { resetAll } from '../app/harness.ts';
 import { startApp, type Started } from './harness.ts';
 

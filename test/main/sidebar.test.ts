@@ -7,7 +7,7 @@ import type { DataList } from '../../src/platform/widgets.ts';
 import { getCmp } from '../../src/platform/registry.ts';
 import { l10n } from '../../src/platform/l10n.ts';
 import { writePreference } from '../../src/store/preferenceAccess.ts';
-import { global } from '../../src/app/flags.ts';
+import { global } from '../../src/state/flags.ts';
 import { resetAll } from '../app/harness.ts';
 import { PRODUCTS, localeTable } from './fixtures.ts';
 import { startApp, type StartOptions } from './harness.ts';

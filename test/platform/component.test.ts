@@ -81,7 +81,7 @@ describe('fixed ids and lookup', () => {
 describe('painted and initialize', () => {
   test('initialize fires at the end of construction; painted on first display and on every return to view', () => {
     const order: string[] = [];
-    const c = Container.create({ items: [{ xtype: 'gauge', id: 'g1', listeners: { initialize: () => order.push('init'), painted: () => order.push('painted') } }] });
+    const c = Container.create({ items: [{ alias: 'gauge', id: 'g1', listeners: { initialize: () => order.push('init'), painted: () => order.push('painted') } }] });
     expect(order).toEqual(['init']);
     Viewport.add(c);
     expect(order).toEqual(['init', 'painted']);
@@ -95,7 +95,7 @@ describe('painted and initialize', () => {
   });
 
   test('destroy removes the element, the children and the registry entries', () => {
-    const c = Container.create({ items: [{ xtype: 'gauge', id: 'child' }] });
+    const c = Container.create({ items: [{ alias: 'gauge', id: 'child' }] });
     Viewport.add(c);
     const onDestroy = vi.fn();
     c.on('destroy', onDestroy);

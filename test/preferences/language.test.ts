@@ -3,7 +3,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Component } from '../../src/platform/component.ts';
 import { getCmp, query } from '../../src/platform/registry.ts';
 import { l10n } from '../../src/platform/l10n.ts';
-import { global } from '../../src/app/flags.ts';
+import { global } from '../../src/state/flags.ts';
 import { resetAll } from '../app/harness.ts';
 import type { TitleBar } from '../../src/view/main/TitleBar.ts';
 import { shippedTable, startApp, tablesRequested, wait, type Started } from './harness.ts';

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Component } from '../../src/platform/component.ts';
 import { l10n } from '../../src/platform/l10n.ts';
-import { global } from '../../src/app/flags.ts';
+import { global } from '../../src/state/flags.ts';
 import { resetAll } from '../app/harness.ts';
 import { REGION_SETTINGS, regionSettings } from '../../src/controller/main/preferencesHandlers.ts';
 import { startApp, tablesRequested, wait } from './harness.ts';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { ComponentManager } from '../../src/platform/registry.ts';
 import { l10n } from '../../src/platform/l10n.ts';
-import { globalReset, resetFlags } from '../../src/app/flags.ts';
+import { globalReset, resetFlags } from '../../src/state/flags.ts';
 import { InputElement, type InputElementConfig } from '../../src/widgets/InputElement.ts';
 import { InfoArea } from '../../src/widgets/InfoArea.ts';
 import type { SegmentedButton, PickerList, OnOffSwitch } from '../../src/platform/fields/index.ts';

@@ -4,7 +4,7 @@ import { ComponentManager } from '../../src/platform/registry.ts';
 import { l10n } from '../../src/platform/l10n.ts';
 import { setClock, type Clock } from '../../src/platform/clock.ts';
 import { Container } from '../../src/platform/container.ts';
-import { global, globalReset, resetFlags } from '../../src/app/flags.ts';
+import { global, globalReset, resetFlags } from '../../src/state/flags.ts';
 import { KNOB_RIGHT, PowerToggle, type PowerToggleConfig } from '../../src/widgets/PowerToggle.ts';
 
 const en = { power: 'Rating', iec_standard: 'NEC', preferences: { power: 'Rating', weights: 'Weight', dimensions: 'Dimensions' } };

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { ComponentManager } from '../../src/platform/registry.ts';
 import { l10n } from '../../src/platform/l10n.ts';
 import { writePreference } from '../../src/store/preferenceAccess.ts';
-import { resetFlags } from '../../src/app/flags.ts';
+import { resetFlags } from '../../src/state/flags.ts';
 import { StartList, listHolds, usageCode } from '../../src/widgets/StartList.ts';
 import { catalogue, english, productStore, tableWithout } from './fixtures.ts';
 

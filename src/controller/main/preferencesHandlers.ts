@@ -8,7 +8,7 @@ import { ComponentManager } from '../../platform/registry.ts';
 import { defer } from '../../platform/clock.ts';
 import { l10n } from '../../platform/l10n.ts';
 import { setLocaleHtml } from '../../platform/dom.ts';
-import { global, globalReset, trace } from '../../app/flags.ts';
+import { global, globalReset, trace } from '../../state/flags.ts';
 import { findPreference, readPreference, writePreference } from '../../store/preferenceAccess.ts';
 import { getStore } from '../../platform/data/store.ts';
 import type { MainController } from '../Main.ts';

@@ -9,7 +9,7 @@ export class OnOffSwitch extends Component {
   private disabled = false;
   private knob!: HTMLElement;
 
-  protected override build(): void {
+  protected override createDom(): void {
     this.el.setAttribute('role', 'switch');
     this.knob = document.createElement('div');
     this.knob.className = 'x-onoffswitch-knob';

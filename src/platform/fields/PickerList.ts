@@ -26,7 +26,7 @@ export class PickerList extends Component {
   private sheet: HTMLElement | undefined;
   private marked = -1;
 
-  protected override build(): void {
+  protected override createDom(): void {
     this.field = el('div', 'x-pickerlist-field');
     this.el.appendChild(this.field);
     this.listen(this.el, 'click', () => {

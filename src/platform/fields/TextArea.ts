@@ -7,7 +7,7 @@ export class TextArea extends Component {
   static override tag = 'textarea';
   static override config: Record<string, unknown> = { value: '', placeholder: undefined, maxRows: undefined };
 
-  protected override build(): void {
+  protected override createDom(): void {
     this.listen(this.el, 'input', () => {
       this.setConfig('value', (this.el as HTMLTextAreaElement).value);
       this.fire('change', this, (this.el as HTMLTextAreaElement).value);

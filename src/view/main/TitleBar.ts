@@ -13,7 +13,7 @@ export class TitleBar extends Container {
 
   private titleEl!: HTMLElement;
 
-  protected override build(): void {
+  protected override createDom(): void {
     this.el.classList.add('main-title');
     this.el.setAttribute('role', 'banner');
     this.titleEl = document.createElement('div');

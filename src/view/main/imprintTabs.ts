@@ -44,8 +44,8 @@ export function createImprintTabs(): TabPanel {
     cls: 'tabs-equal',
     items: [
       imprint,
-      { xtype: 'container', id: 'privacy_tab', cls: 'static', scrollable: true, locales: { title: 'menu.privacy_policy', html: 'staticdata.privacy_policy' } },
-      { xtype: 'container', id: 'terms_tab', cls: 'static', scrollable: true, locales: { title: 'menu.terms', html: 'staticdata.terms' } },
+      { alias: 'container', id: 'privacy_tab', cls: 'static', scrollable: true, locales: { title: 'menu.privacy_policy', html: 'staticdata.privacy_policy' } },
+      { alias: 'container', id: 'terms_tab', cls: 'static', scrollable: true, locales: { title: 'menu.terms', html: 'staticdata.terms' } },
     ],
   });
 }

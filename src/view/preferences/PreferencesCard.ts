@@ -12,7 +12,7 @@ import { getCmp } from '../../platform/registry.ts';
 import { defer } from '../../platform/clock.ts';
 import { l10n } from '../../platform/l10n.ts';
 import type { ItemSpec } from '../../platform/factory.ts';
-import { trace } from '../../app/flags.ts';
+import { trace } from '../../state/flags.ts';
 import { findPreference, writePreference } from '../../store/preferenceAccess.ts';
 import { InfoLabel } from '../../widgets/InfoLabel.ts';
 import { InputElement } from '../../widgets/InputElement.ts';

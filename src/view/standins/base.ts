@@ -1,5 +1,5 @@
-// Shared by the stand-in pages: a container whose public `build(...)` (the page's own rebuild
-// operation) is told apart from the component's DOM set-up, which runs before `ready`.
+// Shared by the stand-in pages: a container with a heading and a note line; each page's public
+// `build(...)` is its own rebuild operation.
 import { Container, type ContainerConfig } from '../../platform/container.ts';
 import type { ComponentConfig } from '../../platform/component.ts';
 import { getCmp } from '../../platform/registry.ts';

@@ -14,7 +14,7 @@ export class QuickselectStandin extends StandinPage {
   }
 
   /** Builds the questionnaire anew from the current table. */
-  override build(): void {
+  build(): void {
     if (!this.ready) return;
     this.contentEl.textContent = '';
     this.note(l10n.text('quickselect.title', '') ?? '', '');

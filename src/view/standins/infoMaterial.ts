@@ -10,7 +10,7 @@ export class InfoMaterialStandin extends StandinPage {
   static override fixedId: string | undefined = 'info_material';
 
   /** Builds the groups of videos, brochures and examples of the product `key`. */
-  override build(key?: string): void {
+  build(key?: string): void {
     if (!this.ready) return;
     this.removeAll();
     this.contentEl.textContent = '';

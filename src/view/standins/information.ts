@@ -9,7 +9,7 @@ export class VideosStandin extends StandinPage {
   static override fixedId: string | undefined = 'videos';
 
   /** Requests the remote list and builds its groups anew. */
-  override build(): void {
+  build(): void {
     if (!this.ready) return;
     this.removeAll();
   }

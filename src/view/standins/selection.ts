@@ -6,7 +6,7 @@ import { el } from '../../platform/dom.ts';
 import type { Button } from '../../platform/widgets.ts';
 import type { Rec } from '../../platform/data/model.ts';
 import type { ItemSpec } from '../../platform/factory.ts';
-import { app } from '../../app/ostrel.ts';
+import { app } from '../../state/ostrel.ts';
 import { StandinPage, mainTitle, productRecord } from './base.ts';
 import { showProductHeader } from '../../widgets/index.ts';
 

@@ -5,7 +5,7 @@ import { Button } from '../../platform/widgets.ts';
 import { Component } from '../../platform/component.ts';
 import { getCmp } from '../../platform/registry.ts';
 import type { Container } from '../../platform/container.ts';
-import { app } from '../../app/ostrel.ts';
+import { app } from '../../state/ostrel.ts';
 import { cardChange } from '../main/transitions.ts';
 import { StandinPage } from './base.ts';
 import type { ItemSpec } from '../../platform/factory.ts';

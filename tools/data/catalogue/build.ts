@@ -10,7 +10,7 @@ import type { DataRecord } from '../types.ts';
 const TABLES = resolve(import.meta.dirname, 'tables');
 
 /** The data version; the app's data-version component holds the same constant. */
-export const DATA_VERSION = 7.3;
+import { DATA_VERSION } from '../../../src/state/versions.ts';
 
 /** Where the pictures ship, relative to the app root. */
 export const IMAGE_DIR = 'data/images/';

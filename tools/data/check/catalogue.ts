@@ -18,7 +18,7 @@ export interface CatalogueCheckOptions {
   productsWithVideo?: readonly string[];
 }
 
-export const DATA_VERSION = 7.3;
+import { DATA_VERSION } from '../../../src/state/versions.ts';
 export const TABLES = [
   'communication',
   'default_extras',
