@@ -27,6 +27,21 @@ export interface StartOptions {
   locale?: string;
   /** Milliseconds a locale table takes to arrive, by language code (default 0). */
   tableDelay?: Record<string, number>;
+  /** Subtrees laid over every served locale table (such as texts a test brings with it). */
+  texts?: Record<string, unknown>;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** `base` with `extra` laid over it, subtree by subtree. */
+function overlay(base: Record<string, unknown>, extra: Record<string, unknown>): Record<string, unknown> {
+  const merged: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(extra)) {
+    merged[key] = isPlainObject(value) && isPlainObject(base[key]) ? overlay(base[key], value) : value;
+  }
+  return merged;
 }
 
 /**
@@ -48,7 +63,9 @@ export async function startApp(options: StartOptions = {}) {
       const delay = options.tableDelay?.[code] ?? 0;
       if (delay) await new Promise((r) => setTimeout(r, delay));
       if (!SHIPPED_LANGUAGES.includes(code)) return notFound;
-      return { ok: true, status: 200, text: async () => readFileSync(resolve(ROOT, `data/locales/${code}.json`), 'utf8') };
+      const table = readFileSync(resolve(ROOT, `data/locales/${code}.json`), 'utf8');
+      const served = options.texts ? JSON.stringify(overlay(JSON.parse(table), options.texts)) : table;
+      return { ok: true, status: 200, text: async () => served };
     }
     const path = url.replace(/^data\//, '');
     try {

@@ -9,7 +9,11 @@ import { defer } from '../../platform/clock.ts';
 import { l10n } from '../../platform/l10n.ts';
 import { setLocaleHtml } from '../../platform/dom.ts';
 import { global, globalReset, trace } from '../../state/flags.ts';
-import { findPreference, readPreference, writePreference } from '../../store/preferenceAccess.ts';
+import { findPreference, writePreference } from '../../store/preferenceAccess.ts';
+import { isRegionCode, storedRegion } from '../../store/region.ts';
+import { UNIT_SWITCHES } from '../../store/unitSwitches.ts';
+import { positionForVibrationOff, vibrationOffForPosition } from '../../store/vibrationPreference.ts';
+import { individText } from '../../store/individTexts.ts';
 import { getStore } from '../../platform/data/store.ts';
 import type { MainController } from '../Main.ts';
 
@@ -43,29 +47,6 @@ export function regionSettings(region: unknown): RegionSettings {
 
 /** Delay after a stored region before the menu is refiltered and the converter page set up again. */
 export const REGION_REFRESH_DELAY = 1000;
-
-/** The unit switches of the preferences page, with the preference each one stands for. */
-export const UNIT_SWITCHES = [
-  { id: 'powSwitcher', field: 'power' },
-  { id: 'dimensionsSwitcher', field: 'dimensions' },
-  { id: 'crosssectionSwitcher', field: 'crosssection' },
-  { id: 'weightSwitcher', field: 'weight' },
-] as const;
-
-// ----- the vibration switch: one mapping for showing and storing -----
-
-/** Switch position 1 (on) means vibration; position 0 (off) means `vibration_off` true. */
-export const VIBRATION_ON = 1;
-export const VIBRATION_OFF = 0;
-
-export function vibrationOffForPosition(position: unknown): boolean {
-  return Number(position) !== VIBRATION_ON;
-}
-
-/** Only a stored true switches vibration off; false or anything else behaves like nothing stored. */
-export function positionForVibrationOff(stored: unknown): number {
-  return stored === true ? VIBRATION_OFF : VIBRATION_ON;
-}
 
 // ----- what the handlers call on other components (each may be absent) -----
 
@@ -136,13 +117,6 @@ export function favouritesEmptyNode(html: unknown): HTMLElement {
   setLocaleHtml(span, html ?? '');
   block.appendChild(span);
   return block;
-}
-
-/** The preview of the e-mail header or footer: the stored text, or the locale default. */
-export function individText(type: 'header' | 'footer', load = false): unknown {
-  const record = findPreference(`individ_${type}`, load);
-  if (record) return record.get('value');
-  return l10n.text(`preferences.${type}_data`, '');
 }
 
 /**
@@ -224,8 +198,8 @@ export const preferenceHandlers: PreferenceHandlers = {
   /** Creation of the region list: the stored region, else "Standard"; the change handling follows. */
   onInitRegion(list?: unknown) {
     const regions = row(list, 'regionSwitcher');
-    const stored = readPreference('region');
-    regions?.setValue(stored !== undefined ? stored : global.region || 'Standard');
+    // A stored value outside the six shows as "Standard", and the change handling stores that.
+    regions?.setValue(storedRegion() ?? (global.region || 'Standard'));
   },
 
   onChangeRegion(list?: unknown) {
@@ -233,6 +207,8 @@ export const preferenceHandlers: PreferenceHandlers = {
     const regions = row(list, 'regionSwitcher');
     if (!regions) return;
     const value = regions.getValue();
+    if (!isRegionCode(value)) return;
+    // The raw stored value, so that one outside the six is written over by the code shown.
     const stored = findPreference('region');
     if (stored && stored.get('value') === value) return;
     writePreference('region', value);
