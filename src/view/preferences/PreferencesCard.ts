@@ -22,7 +22,7 @@ import { InputElement } from '../../widgets/InputElement.ts';
 import { PowerToggle } from '../../widgets/PowerToggle.ts';
 import { IndividButton } from './IndividButton.ts';
 import { cardChange } from '../main/transitions.ts';
-import { FIRST_UNIT, unitIndex } from '../../controller/Selection.ts';
+import { FIRST_UNIT, unitIndex } from '../../store/unitSwitches.ts';
 import { LANGUAGE_CHOICES, regionChoices } from './choices.ts';
 import '../../../resources/styles/preferences.css';
 
