@@ -25,7 +25,7 @@ const RULE = '-'.repeat(32);
 /** The second half of the tree: the top-level keys from `info` to `servo`. */
 const secondHalf = (() => {
   const paths = loadPaths();
-  return paths.slice(paths.indexOf('info.phases.label'));
+  return paths.slice(paths.indexOf('info.phases.label'), paths.indexOf('servo.accordion.motor') + 1);
 })();
 
 /** Fills the body template the way the selection basket does, then strips the markup. */
