@@ -24,8 +24,13 @@ describe('canonical path list', () => {
     ]);
     expect(under('confirmations.set_egh.')).toEqual(['cancel', 'copy', 'headline', 'ok']);
     expect(under('extras.ul_typekit.')).toEqual(['headline', 'label', 'copy']);
+    expect(under('extras.extended_safety_epos.')).toEqual(['copy', 'headline', 'label']);
+    expect(under('extras.servo.extra_copy.')).toEqual(['copy', 'label', 'headline']);
     expect(under('powermodules.')).toEqual(['pm610', 'pm620', 'pm630', 'r536c', '710', 'pm620-2']);
     expect(paths[0]).toBe('start');
+    // The first half of the tree, from start to extras, ends right before the info captions.
+    expect(paths.indexOf('info.phases.label')).toBe(318);
+    expect(paths[317]).toBe('extras.servo.ext_breaking.copy');
     expect(paths[paths.length - 1]).toBe('notices.favourite_not_deleted.btn');
   });
 
@@ -95,6 +100,7 @@ describe('sources and links', () => {
 
   it('keeps every link target on the reserved example.com domain and on key-tree paths', () => {
     const paths = new Set(loadPaths());
+    expect(Object.keys(loadLinks())).toHaveLength(21);
     for (const [path, targets] of Object.entries(loadLinks())) {
       expect(paths.has(path), path).toBe(true);
       expect(targets.en, path).toBeDefined();
