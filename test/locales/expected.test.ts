@@ -1,14 +1,15 @@
 // What each translated table must say, read from test/locales/expected/<code>.json: the texts
 // fixed word for word, the checks of texts that are not, and the language's rules over the
 // whole table. A language adds its file here; the rules common to every table run for it too.
+// That each table passes the checker and is what its source writes, tables.test.ts asks.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { insertMailExample, mailSampleHtml } from '../../src/widgets/mailSample.ts';
-import { checkTable, loadExceptions } from '../../tools/locales/check.ts';
-import { loadLinks, readSource, sourceFile } from '../../tools/locales/source.ts';
+import { loadExceptions } from '../../tools/locales/check.ts';
+import { loadLinks, sourceFile } from '../../tools/locales/source.ts';
 import { REPO_DIR, loadPaths, readTable } from '../../tools/locales/table.ts';
-import { renderTable, tableFile } from '../../tools/locales/write.ts';
+import { tableFile } from '../../tools/locales/write.ts';
 import { expandPaths, expectedLanguages, loadExpected, namedPaths, pathsIn, type Occurrence } from './expectedData.ts';
 import { checkText, fillCheck, kindsOf, matchesOf, pattern } from './textChecks.ts';
 
@@ -56,15 +57,6 @@ describe.each(languages)('the %s table', (code) => {
   const context = { table, english };
 
   describe('as a whole', () => {
-    it('passes the locale checker', () => {
-      expect(checkTable(code, tableText)).toEqual([]);
-    });
-
-    it('is what the writer makes of its source, in the key tree order', () => {
-      expect(renderTable(code)).toBe(tableText);
-      expect(readSource(code).map(([p]) => p)).toEqual(loadPaths());
-    });
-
     it('holds no U+FFFD, neither in the source nor in the shipped table', () => {
       expect(readFileSync(sourceFile(code), 'utf8')).not.toContain('\ufffd');
       expect(tableText.toLowerCase()).not.toContain('\\ufffd');
