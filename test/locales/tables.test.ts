@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { checkTable } from '../../tools/locales/check.ts';
-import { hasSource } from '../../tools/locales/source.ts';
-import { LOCALE_CODES } from '../../tools/locales/table.ts';
+import { hasSource, readSource } from '../../tools/locales/source.ts';
+import { LOCALE_CODES, loadPaths } from '../../tools/locales/table.ts';
 import { renderTable, tableFile } from '../../tools/locales/write.ts';
 
 const withSource = LOCALE_CODES.filter(hasSource);
@@ -21,6 +21,10 @@ describe('committed locale tables', () => {
       while (committed[at] === written[at]) at++;
       expect.fail(`data/locales/${code}.json differs from its source at offset ${at}: ${JSON.stringify(committed.slice(at, at + 40))} vs ${JSON.stringify(written.slice(at, at + 40))}`);
     }
+  });
+
+  it.each(withSource)('source/%s.json lists the paths of the key tree in its order', (code) => {
+    expect(readSource(code).map(([p]) => p)).toEqual(loadPaths());
   });
 
   it.each(withSource)('the %s table passes the locale checker', (code) => {

@@ -7,10 +7,10 @@ import { resolveLinks } from '../../tools/locales/write.ts';
 describe('canonical path list', () => {
   const paths = loadPaths();
 
-  it('holds 786 distinct paths under 66 top-level keys with the tree depths', () => {
-    expect(paths).toHaveLength(786);
-    expect(new Set(paths).size).toBe(786);
-    expect(new Set(paths.map((p) => p.split('.')[0])).size).toBe(66);
+  it('holds 801 distinct paths under 67 top-level keys with the tree depths', () => {
+    expect(paths).toHaveLength(801);
+    expect(new Set(paths).size).toBe(801);
+    expect(new Set(paths.map((p) => p.split('.')[0])).size).toBe(67);
     const depths = [1, 2, 3, 4, 5].map((d) => paths.filter((p) => p.split('.').length === d).length);
     expect(depths).toEqual([...EXPECTED_DEPTHS]);
   });
@@ -24,9 +24,14 @@ describe('canonical path list', () => {
     ]);
     expect(under('confirmations.set_egh.')).toEqual(['cancel', 'copy', 'headline', 'ok']);
     expect(under('extras.ul_typekit.')).toEqual(['headline', 'label', 'copy']);
+    expect(under('extras.extended_safety_epos.')).toEqual(['copy', 'headline', 'label']);
+    expect(under('extras.servo.extra_copy.')).toEqual(['copy', 'label', 'headline']);
     expect(under('powermodules.')).toEqual(['pm610', 'pm620', 'pm630', 'r536c', '710', 'pm620-2']);
     expect(paths[0]).toBe('start');
-    expect(paths[paths.length - 1]).toBe('servo.accordion.motor');
+    // The first half of the tree, from start to extras, ends right before the info captions.
+    expect(paths.indexOf('info.phases.label')).toBe(318);
+    expect(paths[317]).toBe('extras.servo.ext_breaking.copy');
+    expect(paths[paths.length - 1]).toBe('notices.favourite_not_deleted.btn');
   });
 
   it('has no key with a "." and no prefix that is also a leaf', () => {
@@ -95,6 +100,7 @@ describe('sources and links', () => {
 
   it('keeps every link target on the reserved example.com domain and on key-tree paths', () => {
     const paths = new Set(loadPaths());
+    expect(Object.keys(loadLinks())).toHaveLength(21);
     for (const [path, targets] of Object.entries(loadLinks())) {
       expect(paths.has(path), path).toBe(true);
       expect(targets.en, path).toBeDefined();

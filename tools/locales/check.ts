@@ -36,7 +36,7 @@ export interface CheckOptions {
   links?: Links;
 }
 
-export const EXPECTED_DEPTHS = [32, 179, 435, 119, 21] as const;
+export const EXPECTED_DEPTHS = [32, 179, 450, 119, 21] as const;
 
 const ALLOWED_TAGS = new Set(['p', 'strong', 'br', 'ul', 'li', 'ol', 'sup', 'sub', 'h5', 'div', 'span']);
 const ALLOWED_ATTRS = new Set(['class', 'style']);

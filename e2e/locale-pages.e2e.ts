@@ -1,0 +1,393 @@
+// The app on a device of each language, page by page: it starts in that language and stores it,
+// every page that can be reached now (stand-ins of pages still to come included) shows the texts
+// of the language's table, and no visible text is a failed lookup: no "missing key", no
+// "undefined", "null" or "[object Object]", and no raw key path. The texts each language's
+// screens must show beyond that are in support/localeCases.ts.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { PHONE, PREFERENCES_KEY, TABLET, openContext, useBrowser } from './support/browser.ts';
+import { LANGUAGES, type LanguageCase } from './support/localeCases.ts';
+import {
+  bare, checkInfoPopups, checkScreen, chooseLanguage, faults, localeTable, openFromSidebar, openMenuEntry, preferenceRecords,
+  rawKeys, shownText, startRouted, storedLanguage, texts, visibleTexts,
+} from './support/localePages.ts';
+
+const catalogue = JSON.parse(readFileSync(resolve(import.meta.dirname, '../data/data.json'), 'utf8')) as {
+  product: { data: { id: string; key: string; name: string; full_name?: string }[] };
+};
+const product = (id: number) => catalogue.product.data.find((p) => Number(p.id) === id)!;
+const english = localeTable('en');
+const en = texts(english, 'en');
+const tableOf = (code: string) => `/data/locales/${code}.json`;
+const subtitle = (page: Page) => page.locator('[data-id="mainTitle"] .subTitle').textContent();
+const browser = useBrowser();
+
+describe.each(LANGUAGES)('the app in $code', (lang) => {
+  const table = localeTable(lang.code);
+  const t = texts(table, lang.code);
+  /** A text the table may leave out (a product without a video button). */
+  const optional = (path: string): string => table.get(path) ?? '';
+  const keys = rawKeys(table);
+  const check = (page: Page, where: string) => checkScreen(page, where, keys);
+  const device = lang.devices[0][0];
+
+  async function start(size = PHONE, options: { locale?: string; stored?: Record<string, string> } = {}): Promise<{ context: BrowserContext; page: Page; requested: string[] }> {
+    const context = await openContext(browser(), {
+      size,
+      locale: options.locale ?? device,
+      storage: options.stored ? { [PREFERENCES_KEY]: preferenceRecords(options.stored) } : undefined,
+    });
+    return { context, ...(await startRouted(context)) };
+  }
+
+  async function openPreferences(page: Page): Promise<void> {
+    await openMenuEntry(page, 'preferences', keys);
+    await page.locator('[data-id="regionSwitcher"]').waitFor({ state: 'visible' });
+    // Previews and unit switches are filled in a moment after the page is shown.
+    await page.waitForTimeout(400);
+  }
+
+  test('the screen check finds a visible raw key and a visible failed lookup, and ignores hidden text', async () => {
+    const { context, page } = await start();
+    expect(keys.size).toBeGreaterThan(780);
+    expect(faults(await visibleTexts(page), keys)).toEqual([]);
+    await page.evaluate(() => {
+      const add = (text: string, hidden: boolean) => {
+        const probe = document.createElement('span');
+        probe.textContent = text;
+        probe.style.cssText = 'position:fixed;top:10px;left:10px;z-index:99999';
+        if (hidden) probe.style.display = 'none';
+        document.body.appendChild(probe);
+      };
+      add('preferences.header', false);
+      add('missing key', false);
+      add('menu.home', true);
+    });
+    expect(faults(await visibleTexts(page), keys)).toEqual(['preferences.header', 'missing key']);
+    await context.close();
+  });
+
+  test.each(lang.devices)('device locale %s at %s size: only this table is loaded and the language is stored', async (locale, _name, size) => {
+    const { context, page, requested } = await start(size, { locale });
+    // Start-up may load the start table again when the language list takes its value; never another one.
+    const tables = requested.filter((p) => p.includes('/locales/'));
+    expect(tables[0]).toBe(tableOf(lang.code));
+    expect(new Set(tables)).toEqual(new Set([tableOf(lang.code)]));
+    expect(await storedLanguage(page)).toBe(lang.code);
+    await context.close();
+  });
+
+  test(`the language stored wins over a ${lang.foreignDevice} device`, async () => {
+    const { context, page, requested } = await start(PHONE, { locale: lang.foreignDevice, stored: { language: lang.code } });
+    expect(requested[0]).toBe(tableOf(lang.code));
+    await expect.poll(() => page.locator('body').innerText()).toContain(await shownText(page, t('usage.intro')));
+    const text = await check(page, 'the start page');
+    expect(text).toContain(t('usage.title'));
+    const foreign = LANGUAGES.find((other) => other.devices.some(([locale]) => locale === lang.foreignDevice))!;
+    expect(text).not.toContain(texts(localeTable(foreign.code), foreign.code)('usage.title'));
+    await context.close();
+  });
+
+  test('the start page, the menu and the finder stand-ins read in the language', async () => {
+    const { context, page } = await start();
+    await expect.poll(() => page.locator('body').innerText()).toContain(await shownText(page, t('usage.intro')));
+    const text = await check(page, 'the start page');
+    for (const path of ['usage.intro', 'usage.title', 'quickselect.title', 'start_direct', 'menu.imprint', 'menu.privacy_policy', 'copyright']) {
+      expect(text, path).toContain(await shownText(page, t(path)));
+    }
+    expect(await page.locator('[data-id="mainTitle"]').innerText()).toContain('VELDRA SELECTOR');
+    await checkInfoPopups(page, 'the start page', keys);
+
+    await page.locator('[data-id="sidebarIcon"]').tap();
+    await page.locator('[data-id="sidebarSense"]').waitFor({ state: 'visible' });
+    const menu = await check(page, 'the open menu');
+    // The group headings are not shown in the menu.
+    for (const path of ['menu.home', 'menu.favorites', 'menu.videos', 'menu.booklets', 'menu.examples', 'menu.preferences', 'menu.information_imprint']) {
+      expect(menu, path).toContain(t(path).trim());
+    }
+    if (lang.code !== 'en') expect(menu).not.toContain(en('menu.favorites'));
+    await page.locator('[data-id="sidebarSense"]').tap({ position: { x: 25, y: 400 } });
+    await page.locator('[data-id="sidebarSense"]').waitFor({ state: 'hidden' });
+
+    // The usage finder and the quick-select are stand-ins; what they show is checked all the same.
+    for (const button of ['usage_start_finder', 'usage_start_quickselect']) {
+      await page.locator(`[data-id="${button}"]`).tap();
+      const back = page.locator('[data-id="titleBackButton"]');
+      await back.waitFor({ state: 'visible' });
+      await page.waitForTimeout(300);
+      await check(page, button);
+      await checkInfoPopups(page, button, keys);
+      await back.tap();
+      await page.locator('[data-id="usage_start_direct"]').waitFor({ state: 'visible' });
+    }
+    await context.close();
+  });
+
+  test('the product list shows every product with its slogan and the first line of its summary', async () => {
+    const { context, page } = await start();
+    await page.locator('[data-id="usage_start_direct"]').tap();
+    const list = page.locator('[data-id="start_list"]');
+    await list.waitFor({ state: 'visible' });
+    await expect.poll(() => list.locator('.item').count()).toBe(6);
+    await expect.poll(() => list.innerText()).toContain(await shownText(page, t('products.e14.description')));
+    const text = await check(page, 'the product list');
+    expect(text).toContain(t('backBtn'));
+    for (const { key, name } of catalogue.product.data) {
+      expect(text, key).toContain(name);
+      expect(text, key).toContain(await shownText(page, t(`products.${key}.description`)));
+      expect(text, key).toContain(await shownText(page, t(`products.${key}.info`).split('<br />')[0]));
+    }
+    for (const shown of lang.shows.productList ?? []) expect(text).toContain(shown);
+    const summaries = await list.innerText();
+    for (const pattern of lang.summariesShowNo) expect(summaries).not.toMatch(pattern);
+    await context.close();
+  });
+
+  test.each([1, 2, 3, 4, 5, 6])('the page of product %i with its header, folded and unfolded, reads in the language', async (id) => {
+    const { context, page } = await start();
+    const { key, name, full_name: fullName } = product(id);
+    const servo = id === 6;
+    const pageId = servo ? 'selection_servo' : 'selection';
+    await openMenuEntry(page, String(id), keys);
+    const header = page.locator(`[data-id="${pageId}"] .productinfo`);
+    await header.waitFor({ state: 'visible' });
+    await expect.poll(() => header.locator('.productinfo-name').innerText()).toBe(servo ? fullName : name);
+    expect(await subtitle(page)).toBe(name);
+    await page.locator('[data-id="load_mask"]').waitFor({ state: 'detached', timeout: 15000 });
+
+    const folded = await check(page, `product ${id}`);
+    expect(folded).toContain(await shownText(page, t(`products.${key}.description`)));
+    expect(folded).toContain(t('details'));
+    // The page's captions with an info icon, of which the stand-in has none yet.
+    await checkInfoPopups(page, `product ${id}`, keys);
+
+    await header.locator('.productinfo-link').tap();
+    await expect.poll(() => header.getAttribute('class')).toContain('open');
+    const panel = header.locator('.info_field');
+    await expect.poll(() => panel.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(100);
+    await page.waitForTimeout(300);
+    const unfolded = await check(page, `product ${id}, header unfolded`);
+    const info = await shownText(page, t(`products.${key}.info`));
+    expect(bare(unfolded)).toContain(bare(info));
+    const longdesc = await shownText(page, t(`products.${key}.longdesc`));
+    const described = await panel.innerText();
+    expect(bare(described)).toContain(bare(longdesc));
+    for (const shown of lang.shows.products?.[key] ?? []) expect(described).toContain(shown);
+    const website = optional(`products.${key}.website_btn`).trim();
+    const video = optional(`products.${key}.video_btn`).trim();
+    if (website) expect(unfolded).toContain(website);
+    if (video) expect(unfolded).toContain(video);
+
+    // The video button leads to the product's information material, a stand-in for now.
+    if (video) {
+      await header.locator('.productinfo-video').tap();
+      await page.locator('[data-id="info_material"]').waitFor({ state: 'visible' });
+      const material = await check(page, `information material of ${key}`);
+      expect(material).toContain(`${key.toUpperCase()} - ${t('menu.information')}`);
+    } else {
+      await header.locator('.productinfo-link').tap();
+      await expect.poll(() => header.getAttribute('class')).not.toContain('open');
+      await check(page, `product ${id}, header folded again`);
+    }
+    await context.close();
+  });
+
+  test('the empty favourites page says so, with its bold first line and no entity left undecoded', async () => {
+    const { context, page } = await start();
+    await openMenuEntry(page, 'favorites', keys);
+    await expect.poll(() => subtitle(page)).toBe(t('menu.favorites'));
+    const empty = t('staticdata.empty_favorites');
+    const heading = await shownText(page, /<strong>(.*?)<\/strong>/.exec(empty)![1]);
+    await page.locator('[data-id="content"] strong', { hasText: heading }).first().waitFor({ state: 'visible' });
+    const text = await check(page, 'the favourites page');
+    expect(bare(text)).toContain(bare(await shownText(page, empty)));
+    expect(text).not.toMatch(/&[a-z]+;/);
+    for (const shown of lang.shows.favourites ?? []) expect(text).toContain(shown);
+    await context.close();
+  });
+
+  test('the preferences page, its info popups and its e-mail help popup read in the language', async () => {
+    const { context, page } = await start();
+    await openPreferences(page);
+    expect(await subtitle(page)).toBe(t('menu.preferences'));
+    const text = await check(page, 'the preferences page');
+    for (const path of ['preferences.region.label', 'preferences.region.standard', 'preferences.power', 'preferences.dimensions',
+      'preferences.crosssection', 'preferences.weights', 'preferences.header', 'preferences.footer']) {
+      expect(text, path).toContain(await shownText(page, t(path)));
+    }
+    // Headings may be set in capitals, where "ß" becomes "SS".
+    for (const path of ['preferences.vibration.label', 'preferences.basics', 'preferences.units', 'preferences.individualize_email.label']) {
+      expect(text.toUpperCase(), path).toContain((await shownText(page, t(path))).toUpperCase());
+    }
+    // The language list keeps its fixed English caption in every language.
+    expect(text.toUpperCase()).toContain('LANGUAGE');
+    // The default header's own line break is no part of the one-line preview.
+    expect(text).toContain(t('preferences.header_data').trim());
+    expect(text).toContain(t('preferences.footer_data').split('\n')[0].trim());
+    expect(text).toContain(lang.footerStart);
+    expect(await checkInfoPopups(page, 'the preferences page', keys)).toBeGreaterThan(0);
+
+    // The help popup puts the language's mail preview in place of "{example}".
+    await page.locator('[data-id="individualize_email"]').click();
+    const area = page.locator('[data-id="infoarea"]');
+    await expect.poll(() => area.innerText()).toContain(t('preferences.individual_header'));
+    const popup = await area.innerText();
+    for (const path of ['preferences.individualize_email.headline', 'preferences.individual_footer']) expect(popup, path).toContain(t(path));
+    for (const shown of lang.shows.mailPreview ?? []) expect(popup).toContain(shown);
+    expect(popup).not.toMatch(/\{[a-z_]+\}/);
+    await context.close();
+  });
+
+  test('the e-mail header and footer editor offers the defaults, line breaks included, and resets to them', async () => {
+    const { context, page } = await start();
+    await openPreferences(page);
+    const editor = page.locator('[data-id="pref_text"]');
+    const reset = page.locator('[data-id="pref_reset"]');
+    for (const type of ['header', 'footer'] as const) {
+      await page.locator(`[data-id="navigationbutton_${type}"]`).tap();
+      await editor.waitFor({ state: 'visible' });
+      await expect.poll(() => page.locator('[data-id="pref_header"]').textContent()).toBe(t(`preferences.individualize_${type}`));
+      await page.waitForTimeout(300);
+      const edit = await check(page, `the ${type} editor`);
+      for (const path of ['preferences.reset_to_original', 'buttons.cancel', 'buttons.confirm']) expect(edit, path).toContain(t(path));
+      expect(await reset.innerText()).toBe(t('preferences.reset_to_original'));
+      expect(await page.locator('[data-id="pref_cancel"]').innerText()).toBe(t('buttons.cancel'));
+      expect(await page.locator('[data-id="pref_save"]').innerText()).toBe(t('buttons.confirm'));
+      expect(await editor.inputValue()).toBe(t(`preferences.${type}_data`));
+      if (lang.editor) {
+        const want = lang.editor;
+        expect(await page.locator('[data-id="pref_header"]').textContent()).toBe(type === 'header' ? want.header : want.footer);
+        if (type === 'header') expect(await editor.inputValue()).toBe(want.headerText);
+        else expect((await editor.inputValue()).split('\n')).toHaveLength(want.footerLines);
+        expect(await page.locator('[data-id="pref_cancel"]').innerText()).toBe(want.cancel);
+        expect(await page.locator('[data-id="pref_save"]').innerText()).toBe(want.save);
+      }
+      await editor.fill('Sample dealer 42');
+      // A key release in the text field enables the reset button.
+      await editor.press('End');
+      await reset.tap();
+      await expect.poll(() => editor.inputValue()).toBe(t(`preferences.${type}_data`));
+      await page.locator('[data-id="pref_cancel"]').tap();
+      await page.locator('[data-id="regionSwitcher"]').waitFor({ state: 'visible' });
+    }
+    await context.close();
+  });
+
+  test.each(['hp', 'kW'] as const)('the kW/hp switch with %s stored names the unit\'s standard', async (unit) => {
+    const { context, page } = await start(PHONE, { stored: { language: lang.code, region: 'Standard', power: unit } });
+    await openMenuEntry(page, 'preferences', keys);
+    const caption = page.locator('[data-id="powSwitcher"] .label');
+    const want = unit === 'hp' ? `${t('preferences.power')} (${t('iec_standard')})` : t('preferences.power');
+    await expect.poll(() => caption.innerText()).toBe(want);
+    const literal = lang.powerCaption?.[unit];
+    if (literal) expect(want).toBe(literal);
+    await context.close();
+  });
+
+  test('the information tabs read in the language, stand-ins included', async () => {
+    const { context, page } = await start();
+    for (const [entry, tab] of [['videos', 0], ['booklets', 1], ['examples', 2]] as const) {
+      await openMenuEntry(page, entry, keys);
+      const tabs = page.locator('[data-id="info_tabs"]');
+      await tabs.waitFor({ state: 'visible' });
+      expect(await subtitle(page)).toBe(t('menu.information'));
+      const buttons = tabs.locator('.x-tab');
+      expect(await buttons.allTextContents()).toEqual([t('menu.videos'), t('menu.booklets'), t('menu.examples')]);
+      await expect.poll(() => buttons.nth(tab).getAttribute('class')).toMatch(/active/);
+      await page.waitForTimeout(300);
+      await check(page, `the information tabs on ${entry}`);
+    }
+    const buttons = page.locator('[data-id="info_tabs"] .x-tab');
+    for (let i = 0; i < 3; i++) {
+      await buttons.nth(i).tap();
+      await check(page, `information tab ${i}`);
+    }
+    await context.close();
+  });
+
+  test('the imprint, privacy and terms tabs show the legal texts', async () => {
+    const { context, page } = await start();
+    await openMenuEntry(page, 'information_imprint', keys);
+    const tabs = page.locator('[data-id="imprint_tabs"]');
+    await tabs.waitFor({ state: 'visible' });
+    expect(await subtitle(page)).toBe(t('menu.information_imprint'));
+    const buttons = tabs.locator('.x-tab');
+    expect(await buttons.allTextContents()).toEqual([t('menu.imprint'), t('menu.privacy_policy'), t('menu.terms')].map((s) => s.replace(/<[^>]+>/g, '')));
+    const bodies = ['staticdata.imprint', 'staticdata.privacy_policy', 'staticdata.terms'];
+    for (let i = 0; i < 3; i++) {
+      await buttons.nth(i).tap();
+      const panel = tabs.locator('.x-tabpanel-body > *').nth(i);
+      await panel.waitFor({ state: 'visible' });
+      const text = await check(page, `imprint tab ${i}`);
+      expect(bare(text)).toContain(bare(await shownText(page, t(bodies[i]))));
+      if (i === 0) for (const shown of lang.shows.imprint ?? []) expect(text).toContain(shown);
+    }
+    await context.close();
+  });
+
+  test('at tablet size the start page, a product page and the preferences page read in the language', async () => {
+    const { context, page } = await start(TABLET);
+    await check(page, 'the tablet start page');
+    await openMenuEntry(page, '4', keys);
+    const header = page.locator('[data-id="selection"] .productinfo');
+    await header.waitFor({ state: 'visible' });
+    await page.locator('[data-id="load_mask"]').waitFor({ state: 'detached', timeout: 15000 });
+    await header.locator('.productinfo-link').tap();
+    await expect.poll(() => header.getAttribute('class')).toContain('open');
+    await page.waitForTimeout(300);
+    await check(page, 'the tablet product page, header unfolded');
+    await header.locator('.productinfo-link').tap();
+    await openPreferences(page);
+    await check(page, 'the tablet preferences page');
+    expect(await checkInfoPopups(page, 'the tablet preferences page', keys)).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  /** The preferences page, sidebar and start page show the language of `code` after a switch. */
+  async function expectSwitchedTo(page: Page, requested: string[], code: string, footerStart: string): Promise<void> {
+    const other = localeTable(code);
+    const o = texts(other, code);
+    await expect.poll(() => requested.includes(tableOf(code))).toBe(true);
+    await expect.poll(() => storedLanguage(page)).toBe(code);
+    await expect.poll(() => page.locator('[data-id="regionSwitcher"]').innerText()).toContain(o('preferences.region.label'));
+    expect(await page.locator('[data-id="navigationbutton_footer"]').innerText()).toContain(footerStart);
+    const sidebar = await page.locator('[data-id="sidebarList"]').innerText();
+    expect(sidebar).toContain(o('menu.favorites'));
+    for (const [c, shown] of [['en', en('menu.favorites')], [lang.code, t('menu.favorites')]]) if (c !== code) expect(sidebar).not.toContain(shown);
+    await checkScreen(page, `the preferences page in ${code}`, rawKeys(other));
+    await openFromSidebar(page, o('menu.home').trim());
+    const home = await page.locator('[data-id="usage"]').innerText();
+    for (const path of ['usage.intro', 'usage.title', 'quickselect.title', 'start_direct']) expect(home, path).toContain(await shownText(page, o(path)));
+    await openFromSidebar(page, o('menu.preferences').trim());
+    await page.locator('[data-id="regionSwitcher"]').waitFor({ state: 'visible' });
+  }
+
+  // Switching needs a language other than English to switch from and to.
+  if (lang.code === 'en') return;
+
+  test('the preferences page switches to English and back, and the pages follow', async () => {
+    const { context, page, requested } = await start();
+    await openPreferences(page);
+    await chooseLanguage(page, 'English');
+    await expectSwitchedTo(page, requested, 'en', LANGUAGES.find((l) => l.code === 'en')!.footerStart);
+    await chooseLanguage(page, lang.picker);
+    await expectSwitchedTo(page, requested, lang.code, lang.footerStart);
+    await openFromSidebar(page, t('menu.favorites'));
+    const heading = await shownText(page, /<strong>(.*?)<\/strong>/.exec(t('staticdata.empty_favorites'))![1]);
+    await expect.poll(() => page.locator('[data-id="content"]').innerText()).toContain(heading);
+    await check(page, 'the favourites page after the switch');
+    await context.close();
+  });
+
+  test(`choosing "${lang.picker}" on the preferences page switches an English start`, async () => {
+    const { context, page, requested } = await start(PHONE, { locale: 'en-GB' });
+    expect(requested[0]).toBe(tableOf('en'));
+    await openFromSidebar(page, en('menu.preferences'));
+    await page.locator('[data-id="regionSwitcher"]').waitFor({ state: 'visible' });
+    await chooseLanguage(page, lang.picker);
+    await expectSwitchedTo(page, requested, lang.code, lang.footerStart);
+    await context.close();
+  });
+});

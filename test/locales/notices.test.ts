@@ -1,0 +1,31 @@
+// The alerts of mended faults take their texts from the table, so every shipped table must
+// carry each of them whole: a missing or empty text would leave the user an empty dialog.
+import { existsSync, readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { readTable, LOCALE_CODES } from '../../tools/locales/table.ts';
+import { tableFile } from '../../tools/locales/write.ts';
+
+const NOTICES = ['storage_refused', 'language_failed', 'mail_failed', 'selection_not_stored', 'favourite_not_deleted'];
+const LEAVES = ['headline', 'copy', 'btn'];
+const shipped = LOCALE_CODES.filter((code) => existsSync(tableFile(code)));
+
+describe.each(shipped)('notices of the %s table', (code) => {
+  const pairs = readTable(readFileSync(tableFile(code), 'utf8')).pairs.filter(([path]) => path.startsWith('notices.'));
+  const table = new Map(pairs);
+
+  it.each(NOTICES)('%s has a headline, a copy and a button label, none of them blank', (notice) => {
+    for (const leaf of LEAVES) {
+      const text = table.get(`notices.${notice}.${leaf}`);
+      expect(text, `notices.${notice}.${leaf}`).toBeTypeOf('string');
+      expect(text!.trim(), `notices.${notice}.${leaf}`).not.toBe('');
+    }
+  });
+
+  it('holds these alerts and nothing else', () => {
+    expect(pairs.map(([path]) => path)).toEqual(NOTICES.flatMap((notice) => LEAVES.map((leaf) => `notices.${notice}.${leaf}`)));
+  });
+});
+
+it('finds the shipped tables', () => {
+  expect(shipped).toEqual(expect.arrayContaining(['de', 'en', 'fr']));
+});
