@@ -27,6 +27,10 @@ export interface StartOptions {
   locale?: string;
   /** Milliseconds a locale table takes to arrive, by language code (default 0). */
   tableDelay?: Record<string, number>;
+  /** Codes whose table answers 404; read at each request, so a test may change it later. */
+  failingTables?: string[];
+  /** Changes each shipped table before it is served (such as adding a fixture subtree). */
+  tableExtras?: Record<string, unknown>;
 }
 
 /**
@@ -47,8 +51,11 @@ export async function startApp(options: StartOptions = {}) {
       const code = locale[1];
       const delay = options.tableDelay?.[code] ?? 0;
       if (delay) await new Promise((r) => setTimeout(r, delay));
-      if (!SHIPPED_LANGUAGES.includes(code)) return notFound;
-      return { ok: true, status: 200, text: async () => readFileSync(resolve(ROOT, `data/locales/${code}.json`), 'utf8') };
+      if (!SHIPPED_LANGUAGES.includes(code) || options.failingTables?.includes(code)) return notFound;
+      const text = readFileSync(resolve(ROOT, `data/locales/${code}.json`), 'utf8');
+      if (!options.tableExtras) return { ok: true, status: 200, text: async () => text };
+      const table = { ...JSON.parse(text), ...options.tableExtras };
+      return { ok: true, status: 200, text: async () => JSON.stringify(table) };
     }
     const path = url.replace(/^data\//, '');
     try {
