@@ -156,6 +156,8 @@ export class PickerList extends Component {
     backdrop.addEventListener('click', () => this.closeSheet());
     cancel.addEventListener('click', () => this.closeSheet());
     done.addEventListener('click', () => {
+      // A sheet already closed (by navigation, say) applies nothing.
+      if (this.sheet !== sheet) return;
       const index = this.marked;
       this.closeSheet();
       if (index >= 0) this.showChoice(index);
