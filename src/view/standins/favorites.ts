@@ -18,12 +18,17 @@ export function favouritesEmptyNode(html: unknown): HTMLElement {
   return block;
 }
 
+/** The empty text in the current language. */
+function emptyFavourites(): HTMLElement {
+  return favouritesEmptyNode(l10n.get('staticdata.empty_favorites', ''));
+}
+
 export class FavoritesStandin extends StandinPage {
   static override alias: string | undefined = 'favorites';
 
   /** The list's empty text is composed from a lookup: it follows the language. */
   protected override onLocaleChange(): void {
-    this.down<DataList>('#favourites')?.setConfig('emptyNode', favouritesEmptyNode(l10n.get('staticdata.empty_favorites', '')));
+    this.down<DataList>('#favourites')?.setConfig('emptyNode', emptyFavourites());
   }
 }
 defineComponent(FavoritesStandin);
@@ -31,6 +36,6 @@ defineComponent(FavoritesStandin);
 export function createFavoritesPage(): ItemSpec {
   return FavoritesStandin.create({
     layout: 'fit',
-    items: [DataList.create({ id: 'favourites', store: 'datapool', itemTpl: (record: Rec) => String(record.get('info_text') ?? record.get('name') ?? '') })],
+    items: [DataList.create({ id: 'favourites', store: 'datapool', emptyNode: emptyFavourites(), itemTpl: (record: Rec) => String(record.get('info_text') ?? record.get('name') ?? '') })],
   });
 }
