@@ -151,6 +151,15 @@ async function answerAll(net: ReturnType<typeof serve>) {
   }
 }
 
+/** The process-wide manager with the English table loaded. */
+async function started() {
+  const net = serve();
+  l10n.configure({ language: 'en', url: 'data/locales/{locale}.json' });
+  l10n.init();
+  await answerAll(net);
+  return net;
+}
+
 describe('tables a reply must hold', () => {
   test.each([
     ['an empty object', {}],
@@ -181,14 +190,6 @@ describe('tables a reply must hold', () => {
 });
 
 describe('tables once loaded are kept', () => {
-  async function started(language = 'en') {
-    const net = serve();
-    l10n.configure({ language, url: 'data/locales/{locale}.json' });
-    l10n.init();
-    await answerAll(net);
-    return net;
-  }
-
   test('a switch to the current language asks nothing, refills nothing and still completes, later', async () => {
     const net = await started();
     const c = Component.create({ locales: { text: 'menu.home' } });
@@ -271,10 +272,7 @@ describe('the locale hook', () => {
   }
 
   test('a component with its own hook is refilled on every change of table, after its keyed attributes', async () => {
-    const net = serve();
-    l10n.configure({ language: 'en', url: 'data/locales/{locale}.json' });
-    l10n.init();
-    await answerAll(net);
+    const net = await started();
     const greeting = Greeting.create();
     const order: string[] = [];
     const keyed = Greeting.create({ locales: { title: 'menu.home' } });
@@ -291,10 +289,7 @@ describe('the locale hook', () => {
   });
 
   test('a plain component is not refilled; nor is a destroyed one, also when an earlier refill destroyed it', async () => {
-    const net = serve();
-    l10n.configure({ language: 'en', url: 'data/locales/{locale}.json' });
-    l10n.init();
-    await answerAll(net);
+    const net = await started();
     const plain = Component.create();
     const plainRefill = vi.spyOn(plain, 'localeChanged');
     const gone = Greeting.create();

@@ -135,6 +135,7 @@ describe('a language picked on the preferences page', () => {
     const t = await onPreferences({ language: 'de', region: 'Standard' }, { tableExtras: NOTICES, failingTables });
     const alerts = alertsOf(t);
     const before = getCmp('start_list')!.el.innerHTML;
+    const titleBefore = title().getTitleText();
     const stored = t.prefs();
     failingTables.push('fr', 'en');
     t.language().setValue('fr');
@@ -144,6 +145,7 @@ describe('a language picked on the preferences page', () => {
     expect(t.language().getValue()).toBe('de');
     expect(t.language().el.querySelector('.x-pickerlist-field')?.textContent).toBe('Deutsch');
     expect(getCmp('start_list')!.el.innerHTML).toBe(before);
+    expect(title().getTitleText()).toBe(titleBefore);
     expect(t.prefs()).toEqual(stored);
     // The notice is in the language in use.
     expect(alerts).toEqual([['NOTICE-COPY', 'NOTICE-HEADLINE', 'NOTICE-BTN']]);

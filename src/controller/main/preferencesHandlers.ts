@@ -168,9 +168,8 @@ function completeLanguageSwitch(main: MainController, requested: string, before:
     tellLanguageFailed();
   }
 
-  if (global.lang_set) cmp('mainTitle')?.setPlainTitle?.(l10n.text('menu.preferences', '') ?? '');
-
   if (changed) {
+    if (global.lang_set) cmp('mainTitle')?.setPlainTitle?.(l10n.text('menu.preferences', '') ?? '');
     const selection = controller<SelectionHooks>(main, 'Selection');
     selection?.setFilterValues?.();
     selection?.updateLocales?.();
