@@ -5,6 +5,7 @@ export default defineConfig({
     include: ['test/**/*.test.ts'],
     environment: 'node',
     globals: true,
+    setupFiles: ['test/setup/console.ts'],
     testTimeout: 20000,
   },
 });

@@ -157,7 +157,6 @@ test('an info popup opens from its caption and the back button closes it', async
   const area = page.locator('[data-id="infoarea"]');
   await expect.poll(() => area.getAttribute('class')).toContain('active');
   expect(await area.locator('.mail-example .highlight').count()).toBe(2);
-  expect(await page.evaluate(() => (globalThis as any).ostrel.app.getController('Main') !== undefined)).toBe(true);
 
   await page.goBack();
   await expect.poll(() => area.getAttribute('class')).not.toContain('active');

@@ -1,5 +1,6 @@
-// Serves the small app fixtures for data files and locale tables that the build does not hold
-// yet (or that a test wants replaced), so that start-up can be driven in the browser.
+// Routes the app's data requests so that start-up can be driven in the browser: each request is
+// recorded and answered by the build, so a file the build lacks stays missing. A test may ask
+// for the small app fixtures instead, or for a broken file.
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { BrowserContext, Page, Route } from 'playwright-core';
@@ -16,11 +17,11 @@ function fixtureFor(path: string): string | undefined {
 export interface RouteOptions {
   /** File names (such as "techdata.json") answered with text that is not JSON. */
   broken?: string[];
-  /** Always answer from the fixtures, even where the build has the real file. */
+  /** Answer from the fixtures wherever one exists, even where the build has the real file. */
   fixturesOnly?: boolean;
 }
 
-/** Answers data requests from the build, falling back to the fixtures where the build has none. */
+/** Answers data requests from the build (or as the options ask); returns the paths requested. */
 export async function routeData(target: BrowserContext | Page, options: RouteOptions = {}): Promise<string[]> {
   const requested: string[] = [];
   await target.route('**/data/**/*.json', async (route: Route) => {
@@ -31,17 +32,12 @@ export async function routeData(target: BrowserContext | Page, options: RouteOpt
       await route.fulfill({ status: 200, contentType: 'application/json', body: '{"product": {"data": [' });
       return;
     }
-    const fixture = fixtureFor(url.pathname);
-    if (options.fixturesOnly && fixture !== undefined) {
+    const fixture = options.fixturesOnly ? fixtureFor(url.pathname) : undefined;
+    if (fixture !== undefined) {
       await route.fulfill({ status: 200, contentType: 'application/json', body: fixture });
       return;
     }
-    const response = await route.fetch();
-    if (response.status() === 404 && fixture !== undefined) {
-      await route.fulfill({ status: 200, contentType: 'application/json', body: fixture });
-      return;
-    }
-    await route.fulfill({ response });
+    await route.fulfill({ response: await route.fetch() });
   });
   return requested;
 }

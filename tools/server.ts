@@ -1,55 +1,48 @@
-// A small static file server for the built app: loopback only, strict Content-Security-Policy.
-import { createServer, type Server } from 'node:http';
-import { createReadStream, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+// The app's static file server (npm start, the browser tests, the benchmark): loopback only, the
+// files of the built app as they were when it started, compressed copies by Accept-Encoding, and a
+// strict Content-Security-Policy on every answer.
+import { createServer, STATUS_CODES, type ServerResponse, type Server } from 'node:http';
+import { resolve } from 'node:path';
+import sirv from 'sirv';
+import { cacheControlFor } from './serving/cache-policy.ts';
+import { closeFileWithResponse } from './serving/file-stream-guard.ts';
+import { dropUnusableRange } from './serving/range-header.ts';
+import { ALLOWED_METHODS, rawPathname, refusal } from './serving/request-check.ts';
+import { SECURITY_HEADERS } from './serving/security-headers.ts';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
+export { CONTENT_SECURITY_POLICY } from './serving/security-headers.ts';
 
-// Scripts only from the app itself; inline styles stay allowed for the style attributes of locale texts.
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: https:",
-  "connect-src 'self' https:",
-  "media-src 'self' https:",
-  "frame-src https:",
-  "object-src 'none'",
-  "base-uri 'self'",
-].join('; ');
+function answerPlain(res: ServerResponse, status: number): void {
+  res.removeHeader('Vary');
+  res.setHeader('Cache-Control', 'no-store');
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(`${STATUS_CODES[status]}\n`);
+}
 
 export function startServer(rootDir: string, port: number, host = '127.0.0.1'): Promise<{ server: Server; url: string }> {
-  const root = resolve(rootDir);
+  const serveFile = sirv(resolve(rootDir), {
+    etag: true,
+    brotli: true,
+    gzip: true,
+    onNoMatch: (_req, res) => answerPlain(res, 404),
+  });
   const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = normalize(join(root, path));
-    if (file !== root && !file.startsWith(root + sep)) {
-      res.writeHead(403).end();
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+    const refused = refusal(req.method, req.url);
+    if (refused) {
+      if (refused.status === 405) res.setHeader('Allow', ALLOWED_METHODS.join(', '));
+      answerPlain(res, refused.status);
       return;
     }
+    // Set before the lookup so that a 304 carries them as well.
+    res.setHeader('Cache-Control', cacheControlFor(rawPathname(req.url ?? '/')));
+    res.setHeader('Vary', 'Accept-Encoding');
+    dropUnusableRange(req);
+    closeFileWithResponse(res);
     try {
-      if (statSync(file).isDirectory()) file = join(file, 'index.html');
-      const size = statSync(file).size;
-      res.writeHead(200, {
-        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'Content-Length': size,
-        'Content-Security-Policy': CONTENT_SECURITY_POLICY,
-        'Cache-Control': 'no-cache',
-      });
-      if (req.method === 'HEAD') res.end();
-      else createReadStream(file).pipe(res);
+      serveFile(req, res);
     } catch {
-      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+      if (res.headersSent) res.destroy();
+      else answerPlain(res, 500);
     }
   });
   return new Promise((done, fail) => {

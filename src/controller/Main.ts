@@ -14,6 +14,7 @@ import type { TitleBar } from '../view/main/TitleBar.ts';
 import type { InfoArea } from '../widgets/InfoArea.ts';
 import { backAction, menuAction } from '../view/main/hardwareButtons.ts';
 import { cardChange } from '../view/main/transitions.ts';
+import { confirmKey } from '../utils/dialogKeys.ts';
 import { preferenceHandlers } from './main/preferencesHandlers.ts';
 import type { SidebarController } from './Sidebar.ts';
 import type { DatapoolController } from './Datapool.ts';
@@ -30,13 +31,6 @@ interface SelectionPage extends Component {
 /** The selection views write the title bar by their `setTitle()` without argument. */
 function writePageTitle(page: SelectionPage | undefined): void {
   (page as unknown as { setTitle?: () => void } | undefined)?.setTitle?.();
-}
-
-interface ConfirmTexts {
-  headline?: string;
-  copy?: string;
-  ok?: string;
-  cancel?: string;
 }
 
 export class MainController extends Controller {
@@ -213,17 +207,11 @@ export class MainController extends Controller {
       this._showSelection(wanted, true);
       return;
     }
-    const texts = (l10n.get('select_new_product') ?? {}) as ConfirmTexts;
-    const change = (): void => this._showSelection(wanted, true);
-    const keep = (): void => this.showCurrentAgain();
-    const dialogs = shell().dialogs;
-    if (dialogs) {
-      dialogs.confirm(texts.copy ?? '', (button) => (button === 2 ? change() : keep()), texts.headline ?? '', `${texts.cancel ?? ''},${texts.ok ?? ''}`);
-    } else if (window.confirm(`${texts.headline ?? ''}\n${texts.copy ?? ''}`)) {
-      change();
-    } else {
-      keep();
-    }
+    confirmKey(
+      'select_new_product',
+      () => this._showSelection(wanted, true),
+      () => this.showCurrentAgain(),
+    );
   }
 
   /** The cancelled product change: the page of the product shown last, without a new set-up. */

@@ -2,6 +2,7 @@
 // selection fills it in. Until then `_init` only lifts the load mask as the real one does.
 // The handlers of the preferences page's unit switches are complete: they store the unit
 // preferences and hand the power unit on to the converter page's kW/hp toggle.
+import { FIRST_UNIT, unitIndex } from '../store/unitSwitches.ts';
 import { Controller } from '../platform/controller.ts';
 import type { Component } from '../platform/component.ts';
 import { getCmp } from '../platform/registry.ts';
@@ -20,13 +21,6 @@ interface UnitToggle extends Component {
 
 /** The power switch is restored this long after it is created. */
 export const POWER_SWITCH_RESTORE_DELAY = 1500;
-
-/** The first value of each unit pair selects index 0 of its switch; anything else index 1. */
-export const FIRST_UNIT = { power: 'hp', dimensions: 'inch', crosssection: 'AWG', weight: 'lb' } as const;
-
-export function unitIndex(field: keyof typeof FIRST_UNIT, value: unknown): 0 | 1 {
-  return value === FIRST_UNIT[field] ? 0 : 1;
-}
 
 export class SelectionController extends Controller {
   static override controllerName = 'Selection';

@@ -5,14 +5,10 @@ import type { Component } from '../platform/component.ts';
 import type { DataList } from '../platform/widgets.ts';
 import { clock, defer } from '../platform/clock.ts';
 import { global } from '../state/flags.ts';
-import { readPreference } from '../store/preferenceAccess.ts';
-import { passesRegion } from '../store/sidebarFilter.ts';
 import { sidebarGeometry, type SidebarGeometry } from '../view/main/geometry.ts';
 import { dragContentLeft, dragEndsOpen, dragVelocity, moveDrag, startDrag, type DragSamples } from '../view/main/sidebarDrag.ts';
 import { attachSenseGestures } from '../view/main/senseGestures.ts';
 
-/** Key of the region filter that each refilter replaces. */
-const REGION_FILTER = 'sidebar_region';
 /** After start-up the entries are sorted by `order` within their groups. */
 const ORDER_SORT_DELAY = 1550;
 
@@ -82,12 +78,9 @@ export class SidebarController extends Controller {
 
   /** Shows exactly the entries without a region list and those offered in the stored region. */
   refreshSidebar(): void {
-    const region = readPreference('region');
     const list = this.ref<DataList>('sidebarList');
-    const store = list?.getStore();
-    if (region !== undefined && store) {
-      store.filterBy((record) => passesRegion(record.get('region'), region), REGION_FILTER);
-    }
+    // The store's own region filter reads the stored region; evaluating it again is the refilter.
+    list?.getStore()?.refilter();
     list?.refresh();
   }
 

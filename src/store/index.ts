@@ -3,7 +3,9 @@ import { Store, getStore } from '../platform/data/store.ts';
 import { LocalStorageProxy } from '../platform/data/localstorage.ts';
 import { defineRecordTypes } from '../model/index.ts';
 import { DATAPOOL_STORAGE_ID, PREFERENCES_STORAGE_ID } from './preferences.ts';
-import { sidebarGroupName, sidebarRegionFilter } from './sidebarFilter.ts';
+import { sidebarGroupName } from './sidebarGroups.ts';
+import { regionFilter } from './region.ts';
+import { PreferenceStore } from './preferenceStore.ts';
 import { ostrel } from '../state/ostrel.ts';
 
 export const STORE_IDS = [
@@ -28,10 +30,10 @@ export function createStores(): Map<string, Store> {
         model,
         grouper: { groupFn: sidebarGroupName, sortProperty: 'grpsort' },
         sorters: [{ property: 'grpsort' }],
-        filters: [{ id: 'region', filterFn: sidebarRegionFilter }],
+        filters: [{ id: 'region', filterFn: regionFilter }],
       });
     } else if (id === 'preferences') {
-      store = new Store({ storeId: id, model, proxy: new LocalStorageProxy({ id: PREFERENCES_STORAGE_ID }) });
+      store = new PreferenceStore({ storeId: id, model, proxy: new LocalStorageProxy({ id: PREFERENCES_STORAGE_ID }) });
     } else if (id === 'datapool') {
       store = new Store({ storeId: id, model, proxy: new LocalStorageProxy({ id: DATAPOOL_STORAGE_ID, idPrefix: 'ID_' }) });
     } else {

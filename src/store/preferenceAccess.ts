@@ -1,33 +1,41 @@
-// The access pattern of the preference store: every reader and writer goes to the store by the
-// setting's name, loading it first and synchronising after a write.
-import { getStore } from '../platform/data/store.ts';
+// Access to the preference store by the setting's name. The store is loaded on first use and
+// read from memory afterwards; a write updates the one record of its setting and synchronises,
+// and a write that local storage refused keeps the value for the session and tells the user.
+import { getStore, type Store } from '../platform/data/store.ts';
 import type { SyncResult } from '../platform/data/localstorage.ts';
 import type { Rec } from '../platform/data/model.ts';
+import { reportStorageRefused } from './storageNotice.ts';
 
-function preferences() {
-  return getStore('preferences');
+function preferences(): Store | undefined {
+  const store = getStore('preferences');
+  store?.load();
+  return store;
 }
 
-/** Loads the store and finds the record of a setting (prefix lookup; no name begins another). */
-export function findPreference(field: string, load = true): Rec | undefined {
-  const store = preferences();
-  if (!store) return undefined;
-  if (load) store.load();
-  return store.findRecord('field', field);
+/** The record of a setting, by its exact name. */
+export function findPreference(field: string): Rec | undefined {
+  return preferences()?.findRecord('field', field, { exact: true });
 }
 
-/** Loads, finds and answers the setting's value; undefined when absent. */
-export function readPreference<T = unknown>(field: string, load = true): T | undefined {
-  return findPreference(field, load)?.get<T>('value');
+/** The setting's stored value as it is; undefined when absent. */
+export function readPreference<T = unknown>(field: string): T | undefined {
+  return findPreference(field)?.get<T>('value');
 }
 
-/** Loads, updates or adds the setting, then synchronises; a refused write is reported. */
+/** The setting's value when it is a text; any other stored value counts as absent. */
+export function readPreferenceText(field: string): string | undefined {
+  const value = readPreference(field);
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Updates or adds the setting, then synchronises; a refused write is reported to the user and to the caller. */
 export function writePreference(field: string, value: unknown): SyncResult {
   const store = preferences();
   if (!store) return { ok: false, error: 'no preference store' };
-  store.load();
-  const record = store.findRecord('field', field);
+  const record = store.findRecord('field', field, { exact: true });
   if (record) record.set('value', value);
   else store.add({ field, value });
-  return store.sync();
+  const result = store.sync();
+  if (!result.ok) reportStorageRefused();
+  return result;
 }

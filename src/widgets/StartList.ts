@@ -8,7 +8,7 @@ import { el, setLocaleHtml } from '../platform/dom.ts';
 import { getStore } from '../platform/data/store.ts';
 import type { Rec } from '../platform/data/model.ts';
 import { l10n } from '../platform/l10n.ts';
-import { readPreference } from '../store/preferenceAccess.ts';
+import { passesRegion, storedRegion } from '../store/region.ts';
 import { ostrel } from '../state/ostrel.ts';
 import { productTexts } from './productTexts.ts';
 import { dataPicturePath } from '../utils/picturePath.ts';
@@ -73,13 +73,12 @@ export class StartList extends Container {
     }
     const forced = typeof forcedProductID === 'string' && forcedProductID !== '' ? forcedProductID : undefined;
     const features = showFeatures === true || forced !== undefined;
-    const region = readPreference('region');
+    const region = storedRegion();
     const code = Array.isArray(selectedUsage) ? usageCode(backUsage, selectedUsage) : undefined;
     const storeId = String(this.getConfig('store') ?? 'product');
     const records = getStore(storeId)?.getAllRecords() ?? [];
     for (const record of records) {
-      const regions = record.get('region');
-      if (typeof regions === 'string' && regions !== '' && region !== undefined && !listHolds(regions, String(region))) continue;
+      if (!passesRegion(record.get('region'), region)) continue;
       let wanted: boolean;
       if (code !== undefined) wanted = listHolds(record.get('usage'), code);
       else if (forced !== undefined) wanted = record.get('key') === forced;

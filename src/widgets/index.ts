@@ -4,5 +4,6 @@ export { InputElement, type InputElementConfig, type InputType, type InputChoice
 export { PowerToggle, type PowerToggleConfig } from './PowerToggle.ts';
 export { ProductInfo, type ProductInfoConfig } from './ProductInfo.ts';
 export { StartList, StartCard, createStartList } from './StartList.ts';
+export { Selectable, type SelectableConfig } from './Selectable.ts';
 export { NavigationButton, type NavigationButtonConfig } from './NavigationButton.ts';
 export { showProductHeader } from './productHeaderSlot.ts';

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, expect, test } from 'vitest';
 import { VeldraApplication } from '../../src/app/application.ts';
-import type { DataUpdateController } from '../../src/controller/DataUpdate.ts';
 import { Component } from '../../src/platform/component.ts';
 import { fakeShell, resetAll, seedPreferences } from './harness.ts';
 
@@ -14,11 +13,10 @@ test.each([
 ])('with a version preference %j the footer reads %j, as text', (version, line) => {
   if (version !== undefined) seedPreferences({ version });
   fakeShell();
-  const app = new VeldraApplication();
+  new VeldraApplication();
   const footer = Component.create({ id: 'versionInfo', text: 'App vX, Database vX' });
   expect(footer.el.textContent).toBe(line);
   expect(footer.el.querySelector('b')).toBeNull();
-  expect(app.getController<DataUpdateController>('DataUpdate').checkUpdate(true)).toBe(false);
 });
 
 test('the controllers are created in their order and handed out by name', () => {

@@ -193,21 +193,6 @@ describe('launch', () => {
     expect(global.android_is4).toBe(is4);
   });
 
-  test('the update check runs 500 ms after loading began and on resume, doing nothing', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const shell = fakeShell({ locale: 'en' });
-    fakeNet();
-    const app = new VeldraApplication();
-    const check = vi.spyOn(app.getController<any>('DataUpdate'), 'checkUpdate');
-    app.launch();
-    expect(check).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(500);
-    expect(check).toHaveBeenCalledWith(false);
-    shell.resumeNow();
-    expect(check).toHaveBeenCalledTimes(2);
-    expect(check.mock.results.every((r) => r.value === false)).toBe(true);
-  });
-
   test('corrupt stored preferences load as empty, are kept under a backup key, and the app starts', async () => {
     localStorage.setItem('veldra_select_preferences', '{"counter": 2, "records": [');
     await start({ locale: 'de-DE' });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createStores, STORE_IDS, store } from '../../src/store/index.ts';
-import { passesRegion } from '../../src/store/sidebarFilter.ts';
+import { passesRegion } from '../../src/store/region.ts';
 import { storeDataFile, Proxy } from '../../src/utils/loader.ts';
 import { buildSidebarRecords } from '../../src/utils/sidebarRecords.ts';
 import { readPreference, writePreference, findPreference } from '../../src/store/preferenceAccess.ts';
@@ -162,11 +162,14 @@ describe('preference access', () => {
     expect(readPreference('power')).toBe('hp');
   });
 
-  test('a read loads first, so it sees what another writer stored', () => {
-    writePreference('region', 'US');
+  test('the store is loaded once: reads come from memory, a later load brings back no older stored text', () => {
     seedPreferences({ region: 'CN' });
     expect(readPreference('region')).toBe('CN');
-    expect(findPreference('region', false)!.get('value')).toBe('CN');
+    writePreference('region', 'US');
+    seedPreferences({ region: 'CN' });
+    store('preferences').load();
+    expect(readPreference('region')).toBe('US');
+    expect(findPreference('region')!.get('value')).toBe('US');
   });
 
   test('a missing setting reads as absent', () => {

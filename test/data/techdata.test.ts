@@ -4,7 +4,9 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { checkTechdata, checkTechdataText } from '../../tools/data/check/techdata.ts';
 import { buildTechdata } from '../../tools/data/techdata/build.ts';
-import { PM_EXTRAS } from '../../tools/data/techdata/fields.ts';
+import { PM_EXTRAS, R536X_PANEL_IDS } from '../../tools/data/techdata/fields.ts';
+import { protocolOf as builderProtocol } from '../../tools/data/techdata/control-units.ts';
+import { protocolOf as checkerProtocol } from '../../tools/data/check/techdata-units.ts';
 import { serializeDataFile } from '../../tools/data/serialize.ts';
 
 const serializeTechdataFile = (file: Record<string, unknown>) => serializeDataFile(file, { escapeSlash: true, recordPerLine: true });
@@ -39,6 +41,31 @@ describe('shipped converter file', () => {
     expect(shipped.techdata.data.length).toBeGreaterThan(3700);
     expect(shipped.techdata.data.length).toBeLessThan(4100);
     expect(shipped.control_units.data.length).toBe(35);
+  });
+});
+
+describe('r536x control-unit protocol', () => {
+  // The protocol follows the unit's bus: PROFIdrive on PROFINET and PROFIBUS, and that of unit 24
+  // (R536XB) on the B and regional AB groups. Builder and checker keep separate copies of the rule.
+  const PROFIDRIVE = 'PROFIdrive Profil V4.1';
+  const TERMINALS = 'VTQ/Modbus RTU, BACnet MS/TP';
+  const cases: [string, string][] = [
+    ['R536XB', TERMINALS], ['R536XBQOP', TERMINALS], ['R536XBZOP', TERMINALS],
+    ['R536XF', PROFIDRIVE], ['R536XFQOP', PROFIDRIVE], ['R536XFZOP', PROFIDRIVE],
+    ['R536XP', PROFIDRIVE], ['R536XPQOP', PROFIDRIVE], ['R536XPZOP', PROFIDRIVE],
+    ['R536XAB', TERMINALS], ['R536XABQOP', TERMINALS], ['R536XABZOP', TERMINALS],
+  ];
+
+  it('covers every r536x panel id', () => {
+    expect(cases.map(([cuId]) => cuId)).toEqual([...R536X_PANEL_IDS]);
+  });
+
+  it.each(cases)('%s: builder, checker and the shipped record give %s', (cuId, protocol) => {
+    const suffix = cuId.slice('R536X'.length);
+    expect(builderProtocol('R536X', suffix)).toBe(protocol);
+    expect(checkerProtocol('R536X', suffix)).toBe(protocol);
+    const record = shipped.control_units.data.find((r: Rec) => r.cu_id === cuId);
+    expect(record?.protocol).toBe(protocol);
   });
 });
 

@@ -28,8 +28,6 @@ export interface StartOptions {
 
 /** Starts the app under fake timers (restore them with vi.useRealTimers() after the test). */
 export async function startApp(options: StartOptions = {}) {
-  // The start-up's "parsed" lines would only clutter the test output.
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   if (options.prefs) seedPreferences(options.prefs);
   const shell = fakeShell({ locale: 'en-GB', version: options.version });
   const back: (() => void)[] = [];

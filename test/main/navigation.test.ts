@@ -4,6 +4,7 @@ import type { Component } from '../../src/platform/component.ts';
 import type { TabPanel } from '../../src/platform/widgets.ts';
 import { getCmp } from '../../src/platform/registry.ts';
 import { global } from '../../src/state/flags.ts';
+import { pmItem } from '../../src/model/basketItems.ts';
 import { resetAll } from '../app/harness.ts';
 import { startApp, type Started } from './harness.ts';
 
@@ -146,7 +147,7 @@ describe('selection pages', () => {
     t.main._showSelection(6);
     vi.advanceTimersByTime(2000);
     const servo = spies('selection_servo');
-    t.datapool.addItem({ type: 'powermodule', key: 'pm', pknr: 'X' });
+    t.datapool.addItem(pmItem({ pknr: 'X', product: {}, ip: '' }));
     t.main._showFavorites();
     t.cmp<Component>('titleBackButton').show();
     t.main._showSelection(6, false, false);
@@ -161,7 +162,7 @@ describe('selection pages', () => {
 
   test('a product change empties the basket, scrolls the converter page to its top and closes the menu', () => {
     t.main._showSelection(1);
-    t.datapool.addItem({ type: 'powermodule', key: 'pm', pknr: 'X' });
+    t.datapool.addItem(pmItem({ pknr: 'X', product: {}, ip: '' }));
     const scroller = getCmp('selection')!.el;
     scroller.scrollTop = 120;
     t.sidebar.showSideBar();
@@ -223,7 +224,7 @@ describe('menu taps', () => {
 });
 
 describe('checkSelDelete', () => {
-  const fillBasket = () => t.datapool.addItem({ type: 'powermodule', key: 'pm', pknr: 'X' });
+  const fillBasket = () => t.datapool.addItem(pmItem({ pknr: 'X', product: {}, ip: '' }));
 
   test('the product already shown never asks and sets nothing up', () => {
     t.main._showSelection(3);
@@ -290,7 +291,7 @@ describe('after a language switch', () => {
 
   test('a menu tap asks when the basket holds items, also for the same product', () => {
     t.main._showSelection(6);
-    t.datapool.addItem({ type: 'powermodule', key: 'pm', pknr: 'X' });
+    t.datapool.addItem(pmItem({ pknr: 'X', product: {}, ip: '' }));
     t.main.currentProduct = -1;
     t.main.checkSelDelete(6);
     expect(t.confirms).toHaveLength(1);
@@ -299,7 +300,7 @@ describe('after a language switch', () => {
   test('a cancelled change shows the last real product again without a set-up and keeps the basket', () => {
     t.main._showSelection(6);
     vi.advanceTimersByTime(2000);
-    t.datapool.addItem({ type: 'powermodule', key: 'pm', pknr: 'X' });
+    t.datapool.addItem(pmItem({ pknr: 'X', product: {}, ip: '' }));
     t.main._showPreferences();
     t.main.currentProduct = -1;
     const show = vi.spyOn(t.main, '_showSelection');

@@ -143,6 +143,14 @@ describe('the header and footer editor', () => {
     expect(resets).toHaveBeenCalledWith('header');
   });
 
+  test.each([[{ text: 'x' }], [['a', 'b']], [7], [null]])('a header stored as %j counts as none: default preview and editor text, Reset disabled', async (value) => {
+    await open({ individ_header: value });
+    expect(preview('header').textContent).toBe(en.preferences.header_data);
+    await openEditor('header');
+    expect(area().value).toBe(en.preferences.header_data);
+    expect(button('pref_reset').isDisabled()).toBe(true);
+  });
+
   test('the header preview shows the default while nothing is stored, in the current language', async () => {
     await open();
     expect(preview('header').textContent).toBe(en.preferences.header_data);

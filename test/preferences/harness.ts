@@ -29,8 +29,21 @@ export interface StartOptions {
   tableDelay?: Record<string, number>;
   /** Codes whose table answers 404; read at each request, so a test may change it later. */
   failingTables?: string[];
-  /** Changes each shipped table before it is served (such as adding a fixture subtree). */
-  tableExtras?: Record<string, unknown>;
+  /** Subtrees laid over every served locale table (such as texts a test brings with it). */
+  texts?: Record<string, unknown>;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** `base` with `extra` laid over it, subtree by subtree. */
+function overlay(base: Record<string, unknown>, extra: Record<string, unknown>): Record<string, unknown> {
+  const merged: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(extra)) {
+    merged[key] = isPlainObject(value) && isPlainObject(base[key]) ? overlay(base[key], value) : value;
+  }
+  return merged;
 }
 
 /**
@@ -52,10 +65,9 @@ export async function startApp(options: StartOptions = {}) {
       const delay = options.tableDelay?.[code] ?? 0;
       if (delay) await new Promise((r) => setTimeout(r, delay));
       if (!SHIPPED_LANGUAGES.includes(code) || options.failingTables?.includes(code)) return notFound;
-      const text = readFileSync(resolve(ROOT, `data/locales/${code}.json`), 'utf8');
-      if (!options.tableExtras) return { ok: true, status: 200, text: async () => text };
-      const table = { ...JSON.parse(text), ...options.tableExtras };
-      return { ok: true, status: 200, text: async () => JSON.stringify(table) };
+      const table = readFileSync(resolve(ROOT, `data/locales/${code}.json`), 'utf8');
+      const served = options.texts ? JSON.stringify(overlay(JSON.parse(table), options.texts)) : table;
+      return { ok: true, status: 200, text: async () => served };
     }
     const path = url.replace(/^data\//, '');
     try {

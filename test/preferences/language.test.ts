@@ -118,7 +118,7 @@ describe('a language picked on the preferences page', () => {
   });
 
   test('Chinese falls back to English: English is shown and the list says so, German stays stored, the notice shows', async () => {
-    const t = await onPreferences({ language: 'de', region: 'Standard' }, { tableExtras: NOTICES });
+    const t = await onPreferences({ language: 'de', region: 'Standard' }, { texts: NOTICES });
     const alerts = alertsOf(t);
     t.language().setValue('zh');
     await wait(0);
@@ -132,7 +132,7 @@ describe('a language picked on the preferences page', () => {
 
   test('both tables failing: the list returns to the language in use, the screens stay, nothing is stored, the notice shows', async () => {
     const failingTables: string[] = [];
-    const t = await onPreferences({ language: 'de', region: 'Standard' }, { tableExtras: NOTICES, failingTables });
+    const t = await onPreferences({ language: 'de', region: 'Standard' }, { texts: NOTICES, failingTables });
     const alerts = alertsOf(t);
     const before = getCmp('start_list')!.el.innerHTML;
     const titleBefore = title().getTitleText();

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { PowerToggle } from '../../src/widgets/PowerToggle.ts';
 import { writePreference } from '../../src/store/preferenceAccess.ts';
-import { unitIndex } from '../../src/controller/Selection.ts';
+import { unitIndex } from '../../src/store/unitSwitches.ts';
 import { resetAll } from '../app/harness.ts';
 import { startApp, wait, type Started } from './harness.ts';
 

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { resetAll } from '../app/harness.ts';
 import type { OnOffSwitch } from '../../src/platform/fields/index.ts';
-import { positionForVibrationOff, vibrationOffForPosition } from '../../src/controller/main/preferencesHandlers.ts';
+import { positionForVibrationOff, vibrationOffForPosition } from '../../src/store/vibrationPreference.ts';
 import { startApp, type Started } from './harness.ts';
 
 afterEach(() => {

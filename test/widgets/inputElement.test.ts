@@ -123,14 +123,15 @@ describe('toggle rows', () => {
   });
 
   test.each([
+    // position (counted from 1), pressed button index (-1: none), values fired
     [1, 0, [1]],
     [2, 1, [2]],
-    [3, 0, []],
-    [0, 0, []],
-  ])('forceSetIndex(%i) on a two-button toggle presses button index %i', (index, pressed, expected) => {
+    [3, -1, []],
+    [0, -1, []],
+  ])('forceSetIndex(%i) on a two-button toggle: pressed index %i, fires %j', (index, pressed, expected) => {
     const r = row({ type: 'toggle', data: [{ text: 'A', value: 1 }, { text: 'B', value: 2 }] });
     r.forceSetIndex(index);
-    expect(pressedIndex(r)).toBe(index >= 1 && index <= 2 ? pressed : -1);
+    expect(pressedIndex(r)).toBe(pressed);
     expect(values()).toEqual(expected);
     expect(r.getIndex()).toBe(index);
   });

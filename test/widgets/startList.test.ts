@@ -62,7 +62,8 @@ describe('build table', () => {
     ['creation / language switch', undefined, [], true, ALL, 'info'],
     ['all products, no region preference', undefined, [false], true, ALL, 'info'],
     ['all products in the US', 'US', [false], true, ['r536c', 'r536', 'e14', 'r536x', 'w36'], 'info'],
-    ['all products in an unknown region', 'MARS', [false], true, [], 'info'],
+    // A stored region outside the six stands for "Standard", where every product is offered.
+    ['all products in an unknown region', 'MARS', [false], true, ALL, 'info'],
     ['usage finder pu136', undefined, [true, 'pumping', [1, 3, 6]], false, ['r536c', 'e14', 'r536x'], 'features'],
     ['usage finder pu136 in the US', 'US', [true, 'pumping', [1, 3, 6]], false, ['r536c', 'e14', 'r536x'], 'features'],
     ['usage finder mo246', undefined, [true, 'moving', ['2', '4', '6']], false, ['w36'], 'features'],

@@ -7,9 +7,12 @@ import type { Component } from '../../platform/component.ts';
 import { ComponentManager } from '../../platform/registry.ts';
 import { defer } from '../../platform/clock.ts';
 import { l10n } from '../../platform/l10n.ts';
-import { shell } from '../../platform/shell/index.ts';
+import { modalDialogs, shell } from '../../platform/shell/index.ts';
 import { global, globalReset, trace } from '../../state/flags.ts';
-import { findPreference, readPreference, writePreference } from '../../store/preferenceAccess.ts';
+import { findPreference, writePreference } from '../../store/preferenceAccess.ts';
+import { isRegionCode, storedRegion } from '../../store/region.ts';
+import { UNIT_SWITCHES } from '../../store/unitSwitches.ts';
+import { positionForVibrationOff, vibrationOffForPosition } from '../../store/vibrationPreference.ts';
 import { getStore } from '../../platform/data/store.ts';
 import type { MainController } from '../Main.ts';
 
@@ -43,29 +46,6 @@ export function regionSettings(region: unknown): RegionSettings {
 
 /** Delay after a stored region before the menu is refiltered and the converter page set up again. */
 export const REGION_REFRESH_DELAY = 1000;
-
-/** The unit switches of the preferences page, with the preference each one stands for. */
-export const UNIT_SWITCHES = [
-  { id: 'powSwitcher', field: 'power' },
-  { id: 'dimensionsSwitcher', field: 'dimensions' },
-  { id: 'crosssectionSwitcher', field: 'crosssection' },
-  { id: 'weightSwitcher', field: 'weight' },
-] as const;
-
-// ----- the vibration switch: one mapping for showing and storing -----
-
-/** Switch position 1 (on) means vibration; position 0 (off) means `vibration_off` true. */
-export const VIBRATION_ON = 1;
-export const VIBRATION_OFF = 0;
-
-export function vibrationOffForPosition(position: unknown): boolean {
-  return Number(position) !== VIBRATION_ON;
-}
-
-/** Only a stored true switches vibration off; false or anything else behaves like nothing stored. */
-export function positionForVibrationOff(stored: unknown): number {
-  return stored === true ? VIBRATION_OFF : VIBRATION_ON;
-}
 
 // ----- what the handlers call on other components (each may be absent) -----
 
@@ -120,13 +100,6 @@ function row(arg: unknown, id: string): InputRow | undefined {
 
 // ----- language switch steps -----
 
-/** The preview of the e-mail header or footer: the stored text, or the locale default. */
-export function individText(type: 'header' | 'footer', load = false): unknown {
-  const record = findPreference(`individ_${type}`, load);
-  if (record) return record.get('value');
-  return l10n.text(`preferences.${type}_data`, '');
-}
-
 /**
  * Numbers the language switches asked for; only the completion of the last one counts, so
  * switches complete in order and the last asked for wins.
@@ -145,9 +118,7 @@ function showLanguageInList(code: string | undefined): void {
 /** Tells the user that the language asked for could not be loaded, in the language in use. */
 function tellLanguageFailed(): void {
   const text = (key: string): string => l10n.text(`notices.language_failed.${key}`, '') ?? '';
-  const dialogs = shell().dialogs;
-  if (dialogs) dialogs.alert(text('copy'), undefined, text('headline'), text('btn'));
-  else window.alert(`${text('headline')}\n${text('copy')}`);
+  (shell().dialogs ?? modalDialogs).alert(text('copy'), undefined, text('headline'), text('btn'));
 }
 
 /**
@@ -200,8 +171,8 @@ export const preferenceHandlers: PreferenceHandlers = {
   /** Creation of the region list: the stored region, else "Standard"; the change handling follows. */
   onInitRegion(list?: unknown) {
     const regions = row(list, 'regionSwitcher');
-    const stored = readPreference('region');
-    regions?.setValue(stored !== undefined ? stored : global.region || 'Standard');
+    // A stored value outside the six shows as "Standard", and the change handling stores that.
+    regions?.setValue(storedRegion() ?? (global.region || 'Standard'));
   },
 
   onChangeRegion(list?: unknown) {
@@ -209,6 +180,8 @@ export const preferenceHandlers: PreferenceHandlers = {
     const regions = row(list, 'regionSwitcher');
     if (!regions) return;
     const value = regions.getValue();
+    if (!isRegionCode(value)) return;
+    // The raw stored value, so that one outside the six is written over by the code shown.
     const stored = findPreference('region');
     if (stored && stored.get('value') === value) return;
     writePreference('region', value);

@@ -4,7 +4,7 @@
 // exactly that). Only the configured default key is looked up.
 import { defineComponent } from '../../platform/component.ts';
 import { NavigationButton } from '../../widgets/NavigationButton.ts';
-import { individText } from '../../controller/main/preferencesHandlers.ts';
+import { individText } from '../../store/individTexts.ts';
 
 export class IndividButton extends NavigationButton {
   static override alias: string | undefined = 'individbutton';

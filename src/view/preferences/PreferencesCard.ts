@@ -13,18 +13,18 @@ import { defer } from '../../platform/clock.ts';
 import { l10n } from '../../platform/l10n.ts';
 import type { ItemSpec } from '../../platform/factory.ts';
 import { trace } from '../../state/flags.ts';
-import { findPreference, writePreference } from '../../store/preferenceAccess.ts';
+import { readPreferenceText, writePreference } from '../../store/preferenceAccess.ts';
+import { UNIT_SWITCHES } from '../../store/unitSwitches.ts';
+import { VIBRATION_ON } from '../../store/vibrationPreference.ts';
+import { defaultIndividText, individField, individText, storedIndividText, type IndividType } from '../../store/individTexts.ts';
 import { InfoLabel } from '../../widgets/InfoLabel.ts';
 import { InputElement } from '../../widgets/InputElement.ts';
 import { PowerToggle } from '../../widgets/PowerToggle.ts';
 import { IndividButton } from './IndividButton.ts';
 import { cardChange } from '../main/transitions.ts';
-import { FIRST_UNIT, unitIndex } from '../../controller/Selection.ts';
-import { UNIT_SWITCHES, VIBRATION_ON, individText } from '../../controller/main/preferencesHandlers.ts';
+import { FIRST_UNIT, unitIndex } from '../../store/unitSwitches.ts';
 import { LANGUAGE_CHOICES, regionChoices } from './choices.ts';
 import '../../../resources/styles/preferences.css';
-
-export type IndividType = 'header' | 'footer';
 
 /** Delays after the page is shown: previews and editor listeners, then the unit switches. */
 export const PREVIEW_DELAY = 100;
@@ -125,10 +125,9 @@ export class PreferencesCard extends Container {
     this.setActiveItem(index, cardChange(index === 1 ? 'left' : 'right', EDITOR_TRANSITION));
   }
 
-  private setEditorText(text: unknown): void {
+  private setEditorText(value: string): void {
     const field = this.textField();
     if (!field) return;
-    const value = typeof text === 'string' ? text : text === undefined || text === null ? '' : String(text);
     field.setConfig('value', value);
     (field.el as HTMLTextAreaElement).value = value;
   }
@@ -165,9 +164,9 @@ export class PreferencesCard extends Container {
   /** Sets each unit switch that has a stored preference, without its change event. */
   private restoreUnitSwitches(): void {
     for (const unit of UNIT_SWITCHES) {
-      const record = findPreference(unit.field);
-      if (!record) continue;
-      getCmp<UnitToggle>(unit.id)?.setIndexNoTrigger(unitIndex(unit.field as keyof typeof FIRST_UNIT, record.get('value')));
+      const stored = readPreferenceText(unit.field);
+      if (stored === undefined) continue;
+      getCmp<UnitToggle>(unit.id)?.setIndexNoTrigger(unitIndex(unit.field as keyof typeof FIRST_UNIT, stored));
     }
   }
 
@@ -185,14 +184,9 @@ export class PreferencesCard extends Container {
       save?.off('tap', fn);
     }
     getCmp<InfoLabel>('pref_header')?.setHtml(l10n.text(`preferences.individualize_${type}`, '') ?? '');
-    this.setEditorText(l10n.text(`preferences.${type}_data`, '') ?? '');
-    const record = findPreference(`individ_${type}`, false);
-    if (record) {
-      this.setEditorText(record.get('value'));
-      reset?.setDisabled(false);
-    } else {
-      reset?.setDisabled(true);
-    }
+    const stored = storedIndividText(type);
+    this.setEditorText(stored ?? defaultIndividText(type));
+    reset?.setDisabled(stored === undefined);
     if (type === 'header') {
       reset?.on('tap', this.editorHandlers.resetIndividHeader);
       save?.on('tap', this.editorHandlers.saveIndividHeader);
@@ -217,7 +211,7 @@ export class PreferencesCard extends Container {
   /** The default text of the current language back into the editor; nothing is stored. */
   resetIndivid(type: IndividType): void {
     this.button('pref_reset')?.setDisabled(true);
-    this.setEditorText(l10n.text(`preferences.${type}_data`, '') ?? '');
+    this.setEditorText(defaultIndividText(type));
   }
 
   saveIndividHeader(): void {
@@ -228,10 +222,12 @@ export class PreferencesCard extends Container {
     this.saveIndivid('footer');
   }
 
-  /** Stores the text as typed (an emptied field stores the empty text) and returns to the list. */
+  /**
+   * Stores the text as typed (an emptied field stores the empty text) and returns to the list.
+   * A text that local storage refuses is kept for the session and the user is told it was not stored.
+   */
   saveIndivid(type: IndividType): void {
-    const text = this.textField()?.getValue() ?? '';
-    writePreference(`individ_${type}`, text);
+    writePreference(individField(type), this.textField()?.getValue() ?? '');
     this.initNavBtn(type);
     this.showCard(0);
   }

@@ -1,24 +1,28 @@
 // The fixed choices of the preferences page's two lists.
 import { l10n } from '../../platform/l10n.ts';
+import { REGION_CODES, type RegionCode } from '../../store/region.ts';
 
 export interface Choice {
   value: string;
   text: string;
 }
 
-/** Region codes in list order, with the locale key of each shown text ("ASEAN" is fixed). */
-const REGIONS: readonly [string, string | null][] = [
-  ['Standard', 'preferences.region.standard'],
-  ['US', 'preferences.region.us'],
-  ['CA', 'preferences.region.ca'],
-  ['IN', 'preferences.region.in'],
-  ['CN', 'preferences.region.cn'],
-  ['ASEAN', null],
-];
+/** Locale key of each region's shown text ("ASEAN" is fixed). */
+const REGION_TEXT_KEYS: Readonly<Record<RegionCode, string | null>> = {
+  Standard: 'preferences.region.standard',
+  US: 'preferences.region.us',
+  CA: 'preferences.region.ca',
+  IN: 'preferences.region.in',
+  CN: 'preferences.region.cn',
+  ASEAN: null,
+};
 
-/** The region choices in the table loaded now; a later language switch leaves them as they are. */
+/** The region choices in list order, in the table loaded now; a later language switch leaves them as they are. */
 export function regionChoices(): Choice[] {
-  return REGIONS.map(([value, key]) => ({ value, text: key ? l10n.text(key, value) ?? value : value }));
+  return REGION_CODES.map((value) => {
+    const key = REGION_TEXT_KEYS[value];
+    return { value, text: key ? l10n.text(key, value) ?? value : value };
+  });
 }
 
 /** The twelve languages, each named in its own fixed text, the same in every language. */

@@ -77,9 +77,13 @@ function shippedUnits(): Shipped[] {
     });
 }
 
-function protocolOf(family: string, suffix: string): string | null {
+/**
+ * The protocols of a unit as a whole, by its bus: PROFIdrive on PROFIBUS and PROFINET, so also on
+ * the r536x "F" and "P" groups; the r536x "B" and regional "AB" groups take that of unit 24.
+ */
+export function protocolOf(family: string, suffix: string): string | null {
   if (family === 'R536C') return null;
-  if (family === 'R536X') return 'VTQ/Modbus RTU, BACnet MS/TP';
+  if (family === 'R536X') return suffix.startsWith('F') || suffix.startsWith('P') ? 'PROFIdrive Profil V4.1' : 'VTQ/Modbus RTU, BACnet MS/TP';
   if (suffix.startsWith('DP') || suffix.startsWith('PN')) return 'PROFIdrive Profil V4.1';
   if (suffix === 'HVAC') return 'VTQ/Modbus RTU, BACnet MS/TP';
   if (suffix === 'CAN') return 'CANopen';

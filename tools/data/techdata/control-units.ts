@@ -24,7 +24,8 @@ const BUS_CODE: Record<string, string> = { '': 'BA', DP: 'DP', PN: 'PN', HVAC: '
 const EPOS_OPTION = 'F01';
 const SAFETY_OPTION = 'F02';
 
-function protocolOf(family: string, suffix: string): string | null {
+/** The protocols of a unit as a whole, by family and bus suffix (null on r536c). */
+export function protocolOf(family: string, suffix: string): string | null {
   if (family === 'R536C') return null;
   if (family === 'R536X') return suffix.startsWith('F') || suffix.startsWith('P') ? 'PROFIdrive Profil V4.1' : 'VTQ/Modbus RTU, BACnet MS/TP';
   if (suffix.startsWith('DP') || suffix.startsWith('PN')) return 'PROFIdrive Profil V4.1';
