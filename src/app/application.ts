@@ -1,6 +1,7 @@
 // The application object: creates the stores and the six controllers, then its launch step
 // chooses the language and the data folder, loads the locale table and the three data files one
-// after another, and creates the main view.
+// after another, and creates the main view. A language taken from the device is stored only once
+// its own table has loaded: a start that had to fall back asks the device again next time.
 import { Application } from '../platform/controller.ts';
 import { Viewport } from '../platform/container.ts';
 import { defer } from '../platform/clock.ts';
@@ -12,6 +13,7 @@ import { global } from '../state/flags.ts';
 import { FALLBACK_LANGUAGE, isLanguageCode, languageFromLocale } from '../state/languages.ts';
 import { APP_VERSION } from '../state/versions.ts';
 import { hideLoadError, showLoadError } from './loadError.ts';
+import { documentLanguage } from './documentLanguage.ts';
 import { createStores, STORE_IDS } from '../store/index.ts';
 import { findPreference, readPreference, writePreference } from '../store/preferenceAccess.ts';
 import { Proxy } from '../utils/loader.ts';
@@ -26,6 +28,20 @@ import { MainView } from '../view/Main.ts';
 
 export const PACKAGED_DATA_FOLDER = 'data/';
 export const DATA_FILES = ['data', 'techdata', 'techdata_servo'] as const;
+export type DataFile = (typeof DATA_FILES)[number];
+
+/**
+ * The tables each data file must hold, the ones the screens read: a file without one of them
+ * (such as an error reply "{}") fails like a broken file instead of starting an empty app.
+ */
+export const REQUIRED_TABLES: Readonly<Record<DataFile, readonly string[]>> = {
+  data: ['product', 'usages', 'examples'],
+  techdata: ['techdata', 'metadata', 'control_units'],
+  techdata_servo: ['techdata_servo', 'metadata_servo'],
+};
+
+/** A locale table without these top-level keys counts as broken: the menu alone needs `menu`. */
+export const REQUIRED_LOCALE_KEYS: readonly string[] = ['menu'];
 /** The common file-name ending of the data files and the locale tables. */
 export const FILE_ENDING = '.json';
 
@@ -42,6 +58,8 @@ export class VeldraApplication extends Application {
   private mainView: MainView | undefined;
   private language = FALLBACK_LANGUAGE as string;
   private folder = PACKAGED_DATA_FOLDER;
+  /** Set while the language came from the device and is not stored yet. */
+  private storeLanguage = false;
 
   constructor() {
     super('ostrel');
@@ -87,11 +105,19 @@ export class VeldraApplication extends Application {
     );
   }
 
+  /** The device's language: stored once its table has loaded (see `languageLoaded`). */
   _selectLang(code: string): void {
     const language = languageFromLocale(code);
-    const result = writePreference('language', language);
-    if (!result.ok) console.warn(`language preference not stored: ${result.error}`);
+    this.storeLanguage = true;
     this._chooseLang(language);
+  }
+
+  /** A fallback table is shown but never stored, so that the next start asks the device again. */
+  private languageLoaded(): void {
+    if (!this.storeLanguage || l10n.getLanguage() !== this.language) return;
+    this.storeLanguage = false;
+    const result = writePreference('language', this.language);
+    if (!result.ok) console.warn(`language preference not stored: ${result.error}`);
   }
 
   /** The data-path choice: an installed data version only where a file system grants one. */
@@ -126,9 +152,19 @@ export class VeldraApplication extends Application {
 
   /** Locale table, then the three data files strictly one after another, then the main view. */
   private loadAll(): void {
-    l10n.configure({ method: 'GET', language: this.language, url: `${this.folder}locales/{locale}${FILE_ENDING}`, fallback: FALLBACK_LANGUAGE });
+    l10n.configure({
+      method: 'GET',
+      language: this.language,
+      url: `${this.folder}locales/{locale}${FILE_ENDING}`,
+      fallback: FALLBACK_LANGUAGE,
+      requiredKeys: REQUIRED_LOCALE_KEYS,
+      documentLanguage,
+    });
     l10n.init(
-      () => this.loadFile(0),
+      () => {
+        this.languageLoaded();
+        this.loadFile(0);
+      },
       (error) => this.loadFailed(error),
     );
   }
@@ -147,6 +183,7 @@ export class VeldraApplication extends Application {
         this.loadFile(index + 1);
       },
       (error) => this.loadFailed(error),
+      REQUIRED_TABLES[name],
     );
   }
 

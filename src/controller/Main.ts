@@ -8,7 +8,7 @@ import type { Button, TabPanel } from '../platform/widgets.ts';
 import type { Rec } from '../platform/data/model.ts';
 import { defer } from '../platform/clock.ts';
 import { l10n } from '../platform/l10n.ts';
-import { shell } from '../platform/shell/index.ts';
+import { closeAllOverlays, shell } from '../platform/shell/index.ts';
 import { global, trace } from '../state/flags.ts';
 import type { TitleBar } from '../view/main/TitleBar.ts';
 import type { InfoArea } from '../widgets/InfoArea.ts';
@@ -147,7 +147,10 @@ export class MainController extends Controller {
   // ----- hardware buttons -----
 
   onBackButton(): void {
-    switch (backAction({ infoOpen: global.info_open, bareTitle: this.title()?.isBareTitle() ?? true })) {
+    // What back does follows from the screen as the user saw it; what lay over it closes first.
+    const state = { infoOpen: global.info_open, bareTitle: this.title()?.isBareTitle() ?? true };
+    closeAllOverlays();
+    switch (backAction(state)) {
       case 'closeInfo':
         this.ref<InfoArea>('infoarea')?.onHide();
         break;
@@ -162,12 +165,15 @@ export class MainController extends Controller {
   }
 
   onMenuButton(): void {
-    if (menuAction({ infoOpen: global.info_open }) === 'toggleSidebar') this.sidebar().toggleSidebar();
+    if (menuAction({ infoOpen: global.info_open }) !== 'toggleSidebar') return;
+    closeAllOverlays();
+    this.sidebar().toggleSidebar();
   }
 
   // ----- the menu -----
 
   sidebarItemTap(_list: unknown, _index: number, _target: unknown, record: Rec): void {
+    closeAllOverlays();
     this.datapool().unMakeEditable();
     const key = String(record.get('key') ?? '');
     trace(`sidebarItemTap ${key}`);
@@ -226,6 +232,7 @@ export class MainController extends Controller {
   }
 
   private showSelectionPage(id: number, accDelay: boolean, noLoader: boolean, keepPage: boolean): void {
+    closeAllOverlays();
     this.sidebar().hideSideBar();
     const changes = !keepPage && (this.product !== id || this.setupForced);
     const quiet = noLoader || !changes;
@@ -273,6 +280,7 @@ export class MainController extends Controller {
   // ----- other pages -----
 
   _showHome(): void {
+    closeAllOverlays();
     const title = this.title();
     title?.removeCls('edit', 'hasSubtitle');
     title?.setAppTitle();
@@ -321,6 +329,7 @@ export class MainController extends Controller {
     if (back) {
       back.show();
       back.setHandler(() => {
+        closeAllOverlays();
         this.ref<Container>('outer')?.setActiveItem(0, cardChange('right', 250), () => back.hide());
       });
     }
@@ -347,7 +356,9 @@ export class MainController extends Controller {
     title?.removeCls('edit', 'hasSubtitle');
   }
 
+  /** Every page of the inner cards is shown through here: what lay over the old page closes. */
   _showExtraPages(): void {
+    closeAllOverlays();
     this.ref('actionIcon')?.hide();
     this.ref<Container>('outer')?.setActiveItem(3, cardChange('left', 0));
   }

@@ -127,6 +127,8 @@ export class Component extends Observable implements LocaleTarget {
     if (this.localeRefs) {
       l10n.register(this);
       if (l10n.isLoaded()) this.applyLocales();
+    } else if (this.hasOwnLocaleHook()) {
+      l10n.register(this);
     }
     this.initialize();
     this.fire('initialize', this);
@@ -301,6 +303,24 @@ export class Component extends Observable implements LocaleTarget {
     l10n.register(this);
     if (l10n.isLoaded()) this.applyLocales();
     return this;
+  }
+
+  /**
+   * Locale hook of a component that composes texts of its own from lookups: runs after every
+   * change of the current table, once the attributes that name keys are refilled. A class that
+   * overrides it is refilled by the localisation manager without naming anyone's id.
+   */
+  protected onLocaleChange(): void {}
+
+  private hasOwnLocaleHook(): boolean {
+    return this.onLocaleChange !== Component.prototype.onLocaleChange;
+  }
+
+  /** Called by the localisation manager after every change of the current table. */
+  localeChanged(): void {
+    if (this.destroyed) return;
+    this.applyLocales();
+    this.onLocaleChange();
   }
 
   /** Fills every attribute that names a locale key from the current table. */

@@ -45,10 +45,17 @@ export class Observable {
     if (!list || list.length === 0) return true;
     let result = true;
     for (const entry of [...list]) {
-      if (entry.once) this.off(event, entry.fn, entry.scope);
+      // A once listener takes only its own entry away: another entry with the same function stays.
+      if (entry.once) this.removeEntry(event, entry);
       if (entry.fn.apply(entry.scope ?? this, args) === false) result = false;
     }
     return result;
+  }
+
+  private removeEntry(event: string, entry: Entry): void {
+    const list = this.listeners.get(event);
+    const at = list ? list.indexOf(entry) : -1;
+    if (at >= 0) list!.splice(at, 1);
   }
 
   clearListeners(): void {

@@ -1,5 +1,8 @@
 // HTTP GET with JSON decoding. Only a successful response counts; everything else is a failure
-// that the caller hears about (the caller decides what the user sees).
+// that the caller hears about (the caller decides what the user sees). A request that does not
+// answer within the time-out is given up and fails like any other.
+import { clock } from './clock.ts';
+
 export class HttpError extends Error {
   constructor(readonly url: string, readonly status: number, message: string) {
     super(message);
@@ -7,10 +10,14 @@ export class HttpError extends Error {
   }
 }
 
-type Fetcher = (url: string) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
+/** How long a GET may take, reply text included, before it counts as failed. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+type Reply = { ok: boolean; status: number; text(): Promise<string> };
+type Fetcher = (url: string, init: { signal: AbortSignal }) => Promise<Reply>;
 
 // A plain GET: no request headers of its own.
-const plainGet: Fetcher = (url) => globalThis.fetch(url, { method: 'GET' });
+const plainGet: Fetcher = (url, init) => globalThis.fetch(url, { method: 'GET', signal: init.signal });
 let fetcher: Fetcher = plainGet;
 
 /** Replaces the network for tests (null restores it). */
@@ -18,15 +25,39 @@ export function setFetcher(replacement: Fetcher | null): void {
   fetcher = replacement ?? plainGet;
 }
 
-export async function getText(url: string): Promise<string> {
-  let response;
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function fetchText(url: string, signal: AbortSignal): Promise<string> {
+  let response: Reply;
   try {
-    response = await fetcher(url);
+    response = await fetcher(url, { signal });
   } catch (error) {
-    throw new HttpError(url, 0, `request failed: ${url} (${error instanceof Error ? error.message : String(error)})`);
+    throw new HttpError(url, 0, `request failed: ${url} (${reason(error)})`);
   }
   if (!response.ok) throw new HttpError(url, response.status, `request failed: ${url} (HTTP ${response.status})`);
-  return response.text();
+  try {
+    return await response.text();
+  } catch (error) {
+    throw new HttpError(url, response.status, `request failed: ${url} (${reason(error)})`);
+  }
+}
+
+export async function getText(url: string): Promise<string> {
+  const abort = new AbortController();
+  let timer: unknown;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = clock.setTimeout(() => {
+      abort.abort();
+      reject(new HttpError(url, 0, `request timed out: ${url} (no answer within ${REQUEST_TIMEOUT_MS / 1000} s)`));
+    }, REQUEST_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([fetchText(url, abort.signal), timedOut]);
+  } finally {
+    clock.clearTimeout(timer);
+  }
 }
 
 /** GET and JSON.parse; a parse error is reported as a failure of the same request. */
@@ -35,6 +66,6 @@ export async function getJson<T = unknown>(url: string): Promise<T> {
   try {
     return JSON.parse(text) as T;
   } catch (error) {
-    throw new HttpError(url, 200, `not valid JSON: ${url} (${error instanceof Error ? error.message : String(error)})`);
+    throw new HttpError(url, 200, `not valid JSON: ${url} (${reason(error)})`);
   }
 }

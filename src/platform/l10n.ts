@@ -1,6 +1,7 @@
 // The localisation manager: loads a language's table from a URL template with "{locale}",
-// answers lookups by dotted path, switches language at run time and refills every component
-// that names locale keys. Requests overlap safely: the last one asked for wins.
+// answers lookups by dotted path, switches language at run time and refills every registered
+// component. Requests overlap safely: the last one asked for wins. Tables once loaded are kept,
+// so a switch back to one of them asks the network nothing.
 import { getJson } from './http.ts';
 
 export type LocaleAttr = 'text' | 'html' | 'title' | 'label' | 'data' | 'extra';
@@ -9,7 +10,8 @@ export type LocaleRef = string | { key: string; defaultText?: string };
 export type LocaleTable = Record<string, unknown>;
 
 export interface LocaleTarget {
-  applyLocales(): void;
+  /** Called after every change of the current table. */
+  localeChanged(): void;
   isDestroyed(): boolean;
 }
 
@@ -20,6 +22,10 @@ export interface LocaleConfig {
   url: string;
   /** Language loaded instead when a table cannot be fetched or decoded. */
   fallback?: string;
+  /** Top-level keys without which a table counts as broken (a reply such as "{}"). */
+  requiredKeys?: readonly string[];
+  /** The `lang` of the page for a language code (default: the code itself). */
+  documentLanguage?: (code: string) => string;
 }
 
 type Done = () => void;
@@ -45,6 +51,8 @@ export class LocaleManager {
   private table: LocaleTable | undefined;
   private language: string | undefined;
   private readonly targets = new Set<LocaleTarget>();
+  /** Tables loaded so far, by address. */
+  private readonly loaded = new Map<string, LocaleTable>();
   private requestSeq = 0;
 
   configure(config: LocaleConfig): void {
@@ -61,7 +69,11 @@ export class LocaleManager {
     this.load(this.config.language, done, fail);
   }
 
-  /** Fetches and decodes `code`'s table, makes it current, refills the components, then `done`. */
+  /**
+   * Makes `code`'s table current (fetched and decoded, or kept from before), refills the
+   * components when that changes the table, then `done`. `done` and `fail` always run later,
+   * never inside the call.
+   */
   switchLanguage(code: string, done?: Done, fail?: Fail): void {
     if (!this.config) throw new Error('localisation manager: configure() first');
     this.load(code, done, fail);
@@ -71,22 +83,42 @@ export class LocaleManager {
     return this.config!.url.split('{locale}').join(encodeURIComponent(code));
   }
 
+  /** Why a decoded reply is no usable table, or undefined when it is one. */
+  private problemOf(table: unknown): string | undefined {
+    if (!isObject(table)) return 'is not an object';
+    const missing = (this.config!.requiredKeys ?? []).find((key) => !Object.prototype.hasOwnProperty.call(table, key) || table[key] == null);
+    return missing === undefined ? undefined : `holds no "${missing}"`;
+  }
+
   private load(code: string, done?: Done, fail?: Fail): void {
     const seq = ++this.requestSeq;
     const fallback = this.config!.fallback;
+    const current = (): boolean => seq === this.requestSeq; // false once a later request superseded this one
     const attempt = (lang: string, canFallBack: boolean): void => {
-      getJson<unknown>(this.urlFor(lang)).then(
+      const url = this.urlFor(lang);
+      const kept = this.loaded.get(url);
+      if (kept) {
+        void Promise.resolve().then(() => {
+          if (!current()) return;
+          this.makeCurrent(lang, kept);
+          done?.();
+        });
+        return;
+      }
+      getJson<unknown>(url).then(
         (table) => {
-          if (seq !== this.requestSeq) return; // a later request superseded this one
-          if (!isObject(table)) {
-            failed(lang, canFallBack, new Error(`locale table ${lang} is not an object`));
+          if (!current()) return;
+          const problem = this.problemOf(table);
+          if (problem !== undefined) {
+            failed(lang, canFallBack, new Error(`locale table ${lang} ${problem}`));
             return;
           }
-          this.setTable(lang, table);
+          this.loaded.set(url, table as LocaleTable);
+          this.makeCurrent(lang, table as LocaleTable);
           done?.();
         },
         (error: Error) => {
-          if (seq !== this.requestSeq) return;
+          if (!current()) return;
           failed(lang, canFallBack, error);
         },
       );
@@ -99,10 +131,17 @@ export class LocaleManager {
     attempt(code, true);
   }
 
+  /** The components are refilled only when the table really changes. */
+  private makeCurrent(code: string, table: LocaleTable): void {
+    if (this.table === table && this.language === code) return;
+    this.setTable(code, table);
+  }
+
   /** Makes `table` current for `code` and refills every component (also used by tests). */
   setTable(code: string, table: LocaleTable): void {
     this.table = table;
     this.language = code;
+    if (typeof document !== 'undefined') document.documentElement.lang = this.config?.documentLanguage?.(code) ?? code;
     this.refill();
   }
 
@@ -135,20 +174,25 @@ export class LocaleManager {
     this.targets.delete(target);
   }
 
-  /** Refills every live component that names locale keys. */
+  /**
+   * Refills every live registered component, in the order they registered. One that is
+   * destroyed by an earlier one's refill is skipped; one created meanwhile was built with the
+   * current table already.
+   */
   refill(): void {
     for (const target of [...this.targets]) {
       if (target.isDestroyed()) this.targets.delete(target);
-      else target.applyLocales();
+      else if (this.targets.has(target)) target.localeChanged();
     }
   }
 
-  /** Test helper: forgets configuration, table and targets. */
+  /** Test helper: forgets configuration, tables and targets. */
   reset(): void {
     this.config = undefined;
     this.table = undefined;
     this.language = undefined;
     this.targets.clear();
+    this.loaded.clear();
     this.requestSeq++;
   }
 }

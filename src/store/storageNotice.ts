@@ -25,7 +25,7 @@ function show(): void {
 function showWhenTextsArrive(): void {
   let done = false;
   l10n.register({
-    applyLocales() {
+    localeChanged() {
       if (done) return;
       done = true;
       show();

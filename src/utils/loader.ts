@@ -1,6 +1,7 @@
 // The data-file loader: fetches one data file, appends each of its tables to the store of the
 // same name and, after a file with a `product` table, builds the sidebar records.
-// A file that cannot be fetched or decoded changes no store and is reported to `fail`.
+// A file that cannot be fetched or decoded, or that lacks a table it must hold, changes no store
+// and is reported to `fail`.
 import { getJson } from '../platform/http.ts';
 import { getStore } from '../platform/data/store.ts';
 import { buildSidebarRecords } from './sidebarRecords.ts';
@@ -31,13 +32,29 @@ export function storeDataFile(file: Record<string, unknown>): string[] {
   return skipped;
 }
 
+/** The first of `required` that the file does not hold as a table with a data list. */
+export function missingTable(file: Record<string, unknown>, required: readonly string[]): string | undefined {
+  return required.find((name) => {
+    const member = Object.prototype.hasOwnProperty.call(file, name) ? file[name] : undefined;
+    return !isObject(member) || !Array.isArray(member.data);
+  });
+}
+
 export const Proxy = {
-  /** Loads one file; `done` receives nothing for the kind "config", the decoded file otherwise. */
-  process(url: string, kind: LoadKind, done: (file?: Record<string, unknown>) => void, fail?: (error: Error) => void): void {
+  /**
+   * Loads one file; `done` receives nothing for the kind "config", the decoded file otherwise.
+   * `required` names the tables without which the file counts as broken (such as a reply "{}").
+   */
+  process(url: string, kind: LoadKind, done: (file?: Record<string, unknown>) => void, fail?: (error: Error) => void, required: readonly string[] = []): void {
     getJson<unknown>(url).then(
       (file) => {
         if (!isObject(file)) {
           fail?.(new Error(`data file ${url} is not a JSON object`));
+          return;
+        }
+        const missing = missingTable(file, required);
+        if (missing !== undefined) {
+          fail?.(new Error(`data file ${url} holds no table "${missing}"`));
           return;
         }
         storeDataFile(file);

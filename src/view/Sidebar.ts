@@ -7,6 +7,7 @@ import { el } from '../platform/dom.ts';
 import { l10n } from '../platform/l10n.ts';
 import type { Rec } from '../platform/data/model.ts';
 import { APP_TITLE } from './main/hardwareButtons.ts';
+import { dataPicturePath } from '../utils/picturePath.ts';
 import '../../resources/styles/main.css';
 
 function present(value: unknown): boolean {
@@ -21,10 +22,11 @@ export function sidebarEntry(record: Rec): HTMLElement {
   const entry = el('div', 'side-elem');
   const img = record.get('img');
   const icon = record.get('icon');
-  if (present(img)) {
+  const src = dataPicturePath(img);
+  if (src) {
     const picture = el('img', 'side-img');
     picture.alt = '';
-    picture.src = String(img);
+    picture.src = src;
     entry.appendChild(picture);
   }
   if (present(icon)) entry.appendChild(el('span', ['side-icon', String(icon)]));
@@ -45,6 +47,11 @@ export class SidebarView extends Container {
     this.add(DataList.create({ id: 'sidebarList', cls: ['sidebar', 'sidebar-list'], store: 'sidebar', grouped: true, itemTpl: sidebarEntry }));
     this.add(Component.create({ id: 'versionInfo', cls: 'versionFooter', text: 'App vX, Database vX' }));
     super.afterConfig(config);
+  }
+
+  /** Entry names and group titles are looked up when the rows are drawn. */
+  protected override onLocaleChange(): void {
+    this.down<DataList>('#sidebarList')?.refresh();
   }
 }
 defineComponent(SidebarView);

@@ -3,6 +3,7 @@
 import { Component, defineComponent } from '../platform/component.ts';
 import { setLocaleHtml } from '../platform/dom.ts';
 import { l10n } from '../platform/l10n.ts';
+import { trackOverlay } from '../platform/shell/overlays.ts';
 import { global } from '../state/flags.ts';
 import { insertMailExample, mailSampleHtml } from './mailSample.ts';
 import '../../resources/styles/main-info.css';
@@ -28,6 +29,7 @@ export class InfoArea extends Component {
   private area!: HTMLElement;
   private head!: HTMLElement;
   private cnt!: HTMLElement;
+  private untrack: (() => void) | undefined;
 
   protected override createDom(): void {
     this.el.classList.add('infoarea');
@@ -73,11 +75,15 @@ export class InfoArea extends Component {
   onShow(): void {
     this.addCls('active');
     global.info_open = true;
+    // Navigation closes the popup with the other overlays.
+    this.untrack ??= trackOverlay(() => this.onHide());
   }
 
   onHide(): void {
     this.removeCls('active');
     global.info_open = false;
+    this.untrack?.();
+    this.untrack = undefined;
   }
 
   isShown(): boolean {

@@ -58,7 +58,8 @@ export class InfoLabel extends Component {
     this.built = true;
     const triplet = this.getData();
     if (triplet) {
-      this.renderCaption(this.captionText(triplet), true);
+      // The same caption as a later refill draws: an icon only with a headline.
+      this.renderCaption(this.captionText(triplet), hasHeadline(triplet));
       if (!hasHeadline(triplet)) {
         // Without a headline the icon is hidden for good and the label ignores taps.
         this.el.classList.remove(...this.createdCls);
@@ -93,7 +94,7 @@ export class InfoLabel extends Component {
     const triplet = this.getData();
     if (!triplet) return;
     const extra = String(this.getConfig('extraLabel') ?? '');
-    this.renderCaption(this.captionText(triplet) + (extra ? ` ${extra}` : ''), true);
+    this.renderCaption(this.captionText(triplet) + (extra ? ` ${extra}` : ''), hasHeadline(triplet));
   }
 
   protected updateDisabled(value: unknown): void {
@@ -156,7 +157,7 @@ export class InfoLabel extends Component {
     const found = value === undefined ? '' : value;
     if (!isTriplet(found)) return;
     const extra = String(this.getConfig('extraLabel') ?? '');
-    this.renderCaption(this.captionText(found) + extra, true);
+    this.renderCaption(this.captionText(found) + extra, hasHeadline(found));
     // A new table brings new sub-objects, so after a language switch the new-triplet rule applies.
     this.setConfig('data', found);
   }

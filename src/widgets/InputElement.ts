@@ -347,6 +347,11 @@ export class InputElement extends Container {
     this.noteEl = note;
   }
 
+  protected override onLocaleChange(): void {
+    this.updateLocales();
+    if (this.getConfig('extraInfo')) this.updateExtraInfo();
+  }
+
   /** A select's picker sheet buttons, in the current language (fixed on the language row). */
   updateLocales(): void {
     if (this.getType() !== 'select' || !this.picker) return;

@@ -10,6 +10,7 @@ import { getCmp } from '../platform/registry.ts';
 import { shell } from '../platform/shell/index.ts';
 import { ostrel } from '../state/ostrel.ts';
 import { productTexts, recordField, type ProductRecord } from './productTexts.ts';
+import { dataPicturePath } from '../utils/picturePath.ts';
 import '../../resources/styles/widgets-product.css';
 
 /** Room kept for the header box and the title bar when the panel unfolds. */
@@ -121,6 +122,10 @@ export class ProductInfo extends Container {
     this.render(record);
   }
 
+  protected override onLocaleChange(): void {
+    this.updateData();
+  }
+
   isToggled(): boolean {
     return this.toggled;
   }
@@ -143,8 +148,8 @@ export class ProductInfo extends Container {
     const name = recordField(record, this.isServo() ? 'full_name' : 'name');
     setText(this.heading, name ?? '');
     const image = recordField(record, 'image') as { detail?: { src?: unknown } } | undefined;
-    const src = image?.detail?.src;
-    if (typeof src === 'string' && src) this.picture.src = src;
+    const src = dataPicturePath(image?.detail?.src);
+    if (src) this.picture.src = src;
     else this.picture.removeAttribute('src');
     this.picture.className = 'productinfo-picture';
     if (key) this.picture.classList.add(`product_${key}`);

@@ -11,6 +11,7 @@ import { l10n } from '../platform/l10n.ts';
 import { passesRegion, storedRegion } from '../store/region.ts';
 import { ostrel } from '../state/ostrel.ts';
 import { productTexts } from './productTexts.ts';
+import { dataPicturePath } from '../utils/picturePath.ts';
 import '../../resources/styles/widgets-product.css';
 
 /** The fixed heading of the features block; it does not change with the language. */
@@ -86,6 +87,11 @@ export class StartList extends Container {
     }
   }
 
+  /** The cards compose their texts from lookups: the list is built anew in the new language. */
+  protected override onLocaleChange(): void {
+    this.build();
+  }
+
   private card(record: Rec, features: boolean): StartCard {
     const id = Number(record.get('id'));
     const key = String(record.get('key') ?? '');
@@ -112,7 +118,8 @@ export class StartList extends Container {
     picture.width = 88;
     picture.height = 88;
     const image = record.get<{ menu?: unknown } | undefined>('image');
-    if (typeof image?.menu === 'string' && image.menu) picture.src = image.menu;
+    const src = dataPicturePath(image?.menu);
+    if (src) picture.src = src;
     card.el.append(body, picture);
     card.listen(card.el, 'click', () => this.fire('startTouch', id));
     return card;

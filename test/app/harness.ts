@@ -59,17 +59,23 @@ export interface NetOptions {
   missing?: string[];
   /** Paths that answer text that is not JSON. */
   broken?: string[];
+  /** Paths that never answer. */
+  hanging?: string[];
   /** Extra or replaced files by path. */
   files?: Record<string, unknown>;
 }
 
-/** Answers "data/<path>" from the fixtures; records the requested addresses in order. */
+/**
+ * Answers "data/<path>" from the fixtures; records the requested addresses in order. The
+ * options are read at each request, so a test may change them between requests.
+ */
 export function fakeNet(options: NetOptions = {}) {
   const requested: string[] = [];
   setFetcher(async (url: string) => {
     requested.push(url);
     const path = url.replace(/^data\//, '');
     const notFound = { ok: false, status: 404, text: async () => 'not found' };
+    if (options.hanging?.includes(path)) return new Promise<never>(() => {});
     if (options.missing?.includes(path)) return notFound;
     if (options.broken?.includes(path)) return { ok: true, status: 200, text: async () => '{"product": ' };
     if (options.files && path in options.files) return { ok: true, status: 200, text: async () => JSON.stringify(options.files![path]) };

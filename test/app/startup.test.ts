@@ -5,7 +5,8 @@ import { global } from '../../src/state/flags.ts';
 import { getStore } from '../../src/platform/data/store.ts';
 import { getCmp } from '../../src/platform/registry.ts';
 import { l10n } from '../../src/platform/l10n.ts';
-import { fakeNet, fakeShell, flush, resetAll, seedPreferences, storedPreferences } from './harness.ts';
+import { REQUEST_TIMEOUT_MS } from '../../src/platform/http.ts';
+import { fakeNet, fakeShell, flush, resetAll, seedPreferences, storedPreferences, type NetOptions } from './harness.ts';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -32,12 +33,37 @@ describe('language choice on a first start', () => {
     ['DE', 'en'],
     [undefined, 'en'],
     [new Error('no answer'), 'en'],
-  ])('device locale %s → %s, stored and requested', async (locale, code) => {
+  ])('device locale %s → %s requested, stored once its table has loaded', async (locale, code) => {
     const { requested } = await start({ locale });
-    // The preferences page's language switch then stores the table made current: the fixtures
-    // hold only en and de, so a language without its table ends up stored as "en".
-    expect(storedPreferences().language).toBe(['en', 'de'].includes(code) ? code : 'en');
+    // The fixtures hold only en and de: another language is shown in English and not stored.
+    expect(storedPreferences().language).toBe(['en', 'de'].includes(code) ? code : undefined);
     expect(requested[0]).toBe(`data/locales/${code}.json`);
+  });
+
+  test('a device language whose table fails is shown in English and not stored; the next start asks the device again', async () => {
+    const first = await start({ locale: 'de-DE' }, { missing: ['locales/de.json'] });
+    expect(l10n.getLanguage()).toBe('en');
+    expect(document.documentElement.lang).toBe('en');
+    expect(getCmp('main_view')).toBeDefined();
+    expect(storedPreferences().language).toBeUndefined();
+    expect(first.shell.localeAsked).toBe(1);
+
+    // The next start: the table is back.
+    const kept = localStorage.getItem('veldra_select_preferences');
+    resetAll();
+    if (kept) localStorage.setItem('veldra_select_preferences', kept);
+    const second = await start({ locale: 'de-DE' });
+    expect(second.shell.localeAsked).toBe(1);
+    expect(l10n.getLanguage()).toBe('de');
+    expect(document.documentElement.lang).toBe('de');
+    expect(storedPreferences().language).toBe('de');
+  });
+
+  test('a stored language whose table fails is shown in English; the stored language stays', async () => {
+    seedPreferences({ language: 'de' });
+    await start({ locale: 'en-GB' }, { missing: ['locales/de.json'] });
+    expect(l10n.getLanguage()).toBe('en');
+    expect(storedPreferences().language).toBe('de');
   });
 
   test('a stored language asks the device nothing and writes nothing', async () => {
@@ -57,10 +83,10 @@ describe('language choice on a first start', () => {
 });
 
 describe('loading', () => {
-  test('the locale table, then the three data files strictly in order, then the main view with the mask gone', async () => {
+  test('the locale table once, then the three data files strictly in order, then the main view with the mask gone', async () => {
     const { requested, shell } = await start({ locale: 'en-GB' });
-    // The preferences page asks for the current table once more when it is built; the start-up order is what counts.
-    expect(requested.slice(0, 4)).toEqual(['data/locales/en.json', 'data/data.json', 'data/techdata.json', 'data/techdata_servo.json']);
+    // The preferences page's language switch with the current language asks nothing again.
+    expect(requested).toEqual(['data/locales/en.json', 'data/data.json', 'data/techdata.json', 'data/techdata_servo.json']);
     expect(getCmp('main_view')).toBeDefined();
     expect(shell.mask.isShown()).toBe(false);
     expect(getStore('product')!.getAllCount()).toBe(4);
@@ -101,6 +127,45 @@ describe('loading', () => {
     expect(document.querySelector('[data-id="load_error_retry"]')?.textContent).toBe('Retry');
     expect(getCmp('main_view')).toBeUndefined();
     for (const id of ['product', 'sidebar', 'techdata', 'techdata_servo']) expect(getStore(id)!.getAllCount()).toBe(0);
+  });
+
+  const fileFaults: [string, NetOptions][] = [];
+  for (const name of ['data.json', 'techdata.json', 'techdata_servo.json', 'locales/en.json']) {
+    for (const reply of [{}, { error: 1 }]) fileFaults.push([`${name} answering ${JSON.stringify(reply)}`, { files: { [name]: reply } }]);
+    fileFaults.push([`${name} never answering`, { hanging: [name] }]);
+  }
+
+  test.each(fileFaults)('%s: the error with Retry, no main view; Retry with the file back starts the app', async (label, net) => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const shell = fakeShell({ locale: 'en-GB' });
+    const requested = fakeNet(net);
+    new VeldraApplication().launch();
+    await vi.advanceTimersByTimeAsync(0);
+    if (net.hanging) {
+      // Nothing answers: the load mask stays until the request is given up.
+      expect(document.querySelector('[data-id="load_error"]')).toBeNull();
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(document.querySelector('[data-id="load_error_retry"]')?.textContent).toBe('Retry');
+    expect(shell.mask.isShown()).toBe(false);
+    expect(getCmp('main_view')).toBeUndefined();
+    for (const id of ['product', 'sidebar', 'techdata', 'techdata_servo']) expect(getStore(id)!.getAllCount()).toBe(0);
+
+    net.files = undefined;
+    net.hanging = undefined;
+    requested.length = 0;
+    (document.querySelector('[data-id="load_error_retry"]') as HTMLButtonElement).click();
+    for (let i = 0; i < 30; i++) await vi.advanceTimersByTimeAsync(0);
+    expect(document.querySelector('[data-id="load_error"]')).toBeNull();
+    expect(getCmp('main_view')).toBeDefined();
+    expect(getStore('product')!.getAllCount()).toBe(4);
+    expect(getStore('techdata_servo')!.getAllCount()).toBe(1);
+    // A locale table that loaded before the failure is kept: Retry asks only for what is missing.
+    expect(requested.includes('data/locales/en.json')).toBe(label.startsWith('locales'));
   });
 
   test('Retry after the file is back loads everything once', async () => {

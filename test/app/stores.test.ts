@@ -124,18 +124,33 @@ describe('loader', () => {
   });
 
   test.each([
-    ['a missing file', { missing: ['data.json'] }],
-    ['an undecodable file', { broken: ['data.json'] }],
-    ['a file that is no object', { files: { 'data.json': [1, 2] } }],
-  ])('%s changes no store and reports a failure instead of completing', async (_label, net) => {
+    ['a missing file', { missing: ['data.json'] }, []],
+    ['an undecodable file', { broken: ['data.json'] }, []],
+    ['a file that is no object', { files: { 'data.json': [1, 2] } }, []],
+    ['an empty object', { files: { 'data.json': {} } }, ['product']],
+    ['an error reply', { files: { 'data.json': { error: 1 } } }, ['product']],
+    ['a required table without a data list', { files: { 'data.json': { product: { rows: [] }, usages: { data: [{ id: '1' }] } } } }, ['product', 'usages']],
+    ['a file lacking the second required table', { files: { 'data.json': { product: { data: [{ id: '1' }] } } } }, ['product', 'usages']],
+  ])('%s changes no store and reports a failure instead of completing', async (_label, net, required) => {
     fakeNet(net);
     const done: unknown[] = [];
     const failed: Error[] = [];
-    Proxy.process('data/data.json', 'config', () => done.push(1), (e) => failed.push(e));
+    Proxy.process('data/data.json', 'config', () => done.push(1), (e) => failed.push(e), required);
     await flush();
     expect(done).toEqual([]);
     expect(failed).toHaveLength(1);
     expect(store('product').getAllCount()).toBe(0);
+    expect(store('usages').getAllCount()).toBe(0);
+    expect(store('sidebar').getAllCount()).toBe(0);
+  });
+
+  test('a file holding every required table loads, an empty data list included', async () => {
+    fakeNet({ files: { 'data.json': { product: { data: [{ id: '1', order: '1' }] }, videos: { data: [] } } } });
+    const done: unknown[] = [];
+    Proxy.process('data/data.json', 'config', () => done.push(1), undefined, ['product', 'videos']);
+    await flush();
+    expect(done).toEqual([1]);
+    expect(store('product').getAllCount()).toBe(1);
   });
 });
 

@@ -12,13 +12,14 @@ const tables: Record<string, Record<string, unknown>> = {
 };
 
 /** Serves tables by code; `delays` hold replies back until released. */
-function serve(options: { missing?: string[]; broken?: string[] } = {}) {
+function serve(options: { missing?: string[]; broken?: string[]; replies?: Record<string, unknown> } = {}) {
   const held: (() => void)[] = [];
   const fetcher = vi.fn((url: string) => {
     const code = /locales\/(\w+)\.json/.exec(url)![1];
     const respond = (resolve: (r: { ok: boolean; status: number; text(): Promise<string> }) => void) => {
       if (options.missing?.includes(code) || !(code in tables)) resolve({ ok: false, status: 404, text: async () => '' });
       else if (options.broken?.includes(code)) resolve({ ok: true, status: 200, text: async () => '{"menu":' });
+      else if (options.replies && code in options.replies) resolve({ ok: true, status: 200, text: async () => JSON.stringify(options.replies![code]) });
       else resolve({ ok: true, status: 200, text: async () => JSON.stringify(tables[code]) });
     };
     return new Promise<{ ok: boolean; status: number; text(): Promise<string> }>((resolve) => held.push(() => respond(resolve)));
@@ -69,7 +70,7 @@ describe('loading', () => {
     m.init(done);
     net.releaseAll();
     await settle();
-    expect(net.fetcher).toHaveBeenCalledWith('data/locales/de.json');
+    expect(net.fetcher.mock.calls.map((call) => call[0])).toEqual(['data/locales/de.json']);
     expect(done).toHaveBeenCalledOnce();
     expect(m.getLanguage()).toBe('de');
   });
@@ -139,5 +140,168 @@ describe('component locale keys', () => {
     net.releaseAll();
     await settle();
     expect(c.el.textContent).toBe('Start');
+  });
+});
+
+/** Releases every held reply, also those that the released ones lead to (a fallback). */
+async function answerAll(net: ReturnType<typeof serve>) {
+  for (let i = 0; i < 4; i++) {
+    net.releaseAll();
+    await settle();
+  }
+}
+
+/** The process-wide manager with the English table loaded. */
+async function started() {
+  const net = serve();
+  l10n.configure({ language: 'en', url: 'data/locales/{locale}.json' });
+  l10n.init();
+  await answerAll(net);
+  return net;
+}
+
+describe('tables a reply must hold', () => {
+  test.each([
+    ['an empty object', {}],
+    ['an error reply', { error: 1 }],
+    ['a table whose required key is null', { menu: null, buttons: {} }],
+    ['a list', [{ menu: {} }]],
+  ])('%s counts as broken: the fallback is loaded instead', async (_label, reply) => {
+    const net = serve({ replies: { fr: reply } });
+    const m = new LocaleManager();
+    m.configure({ language: 'fr', url: 'data/locales/{locale}.json', requiredKeys: ['menu'] });
+    const done = vi.fn();
+    m.init(done);
+    await answerAll(net);
+    expect(done).toHaveBeenCalledOnce();
+    expect(m.getLanguage()).toBe('en');
+  });
+
+  test('when the fallback is broken in the same way, the failure is reported', async () => {
+    const net = serve({ replies: { fr: {}, en: { error: 'x' } } });
+    const m = new LocaleManager();
+    m.configure({ language: 'fr', url: 'data/locales/{locale}.json', requiredKeys: ['menu'] });
+    const fail = vi.fn();
+    m.init(undefined, fail);
+    await answerAll(net);
+    expect(fail).toHaveBeenCalledOnce();
+    expect(m.isLoaded()).toBe(false);
+  });
+});
+
+describe('tables once loaded are kept', () => {
+  test('a switch to the current language asks nothing, refills nothing and still completes, later', async () => {
+    const net = await started();
+    const c = Component.create({ locales: { text: 'menu.home' } });
+    const refills = vi.spyOn(c, 'applyLocales');
+    const done = vi.fn();
+    l10n.switchLanguage('en', done);
+    expect(done).not.toHaveBeenCalled();
+    await settle();
+    expect(done).toHaveBeenCalledOnce();
+    expect(net.fetcher).toHaveBeenCalledTimes(1);
+    expect(refills).not.toHaveBeenCalled();
+  });
+
+  test('a switch back to a language loaded before refills from memory', async () => {
+    const net = await started();
+    const c = Component.create({ locales: { text: 'menu.home' } });
+    l10n.switchLanguage('de');
+    await answerAll(net);
+    expect(c.el.textContent).toBe('Start');
+    l10n.switchLanguage('en');
+    await settle();
+    expect(c.el.textContent).toBe('Home');
+    expect(net.fetcher.mock.calls.map((call) => call[0])).toEqual(['data/locales/en.json', 'data/locales/de.json']);
+  });
+
+  test('a failed table is not kept: the next switch asks again', async () => {
+    const net = await started();
+    for (let i = 0; i < 2; i++) {
+      l10n.switchLanguage('xx');
+      await answerAll(net);
+    }
+    expect(net.fetcher.mock.calls.map((call) => call[0]).filter((url) => url.includes('xx'))).toHaveLength(2);
+  });
+
+  test('a switch from memory drops a reply still on its way', async () => {
+    const net = await started();
+    const done = vi.fn();
+    l10n.switchLanguage('de', done);
+    l10n.switchLanguage('en');
+    await settle();
+    net.releaseAll();
+    await settle();
+    expect(done).not.toHaveBeenCalled();
+    expect(l10n.getLanguage()).toBe('en');
+  });
+});
+
+describe('the page language', () => {
+  test.each([
+    ['de', undefined, 'de'],
+    ['fr', (code: string) => `${code}-x`, 'fr-x'],
+  ])('a current %s table sets <html lang> (mapping %s) to %s', async (code, documentLanguage, expected) => {
+    const net = serve();
+    l10n.configure({ language: code, url: 'data/locales/{locale}.json', documentLanguage });
+    l10n.init();
+    await answerAll(net);
+    expect(document.documentElement.lang).toBe(expected);
+  });
+
+  test('a fallback table sets the fallback language', async () => {
+    const net = serve({ missing: ['fr'] });
+    l10n.configure({ language: 'fr', url: 'data/locales/{locale}.json' });
+    l10n.init();
+    await answerAll(net);
+    expect(document.documentElement.lang).toBe('en');
+  });
+});
+
+describe('the locale hook', () => {
+  /** Composes its text from a lookup; counts its refills. */
+  class Greeting extends Component {
+    refills = 0;
+    override initialize(): void {
+      this.el.textContent = `${l10n.text('menu.home', '')}!`;
+    }
+    protected override onLocaleChange(): void {
+      this.refills++;
+      this.initialize();
+    }
+  }
+
+  test('a component with its own hook is refilled on every change of table, after its keyed attributes', async () => {
+    const net = await started();
+    const greeting = Greeting.create();
+    const order: string[] = [];
+    const keyed = Greeting.create({ locales: { title: 'menu.home' } });
+    keyed.on('titlechange', () => order.push('title'));
+    vi.spyOn(keyed as unknown as { onLocaleChange(): void }, 'onLocaleChange').mockImplementation(() => order.push('hook'));
+    expect(greeting.el.textContent).toBe('Home!');
+    l10n.switchLanguage('de');
+    await answerAll(net);
+    expect(greeting.el.textContent).toBe('Start!');
+    expect(order).toEqual(['title', 'hook']);
+    l10n.switchLanguage('de');
+    await settle();
+    expect(greeting.refills).toBe(1);
+  });
+
+  test('a plain component is not refilled; nor is a destroyed one, also when an earlier refill destroyed it', async () => {
+    const net = await started();
+    const plain = Component.create();
+    const plainRefill = vi.spyOn(plain, 'localeChanged');
+    const gone = Greeting.create();
+    const first = Greeting.create();
+    const later = Greeting.create();
+    gone.destroy();
+    vi.spyOn(first as unknown as { onLocaleChange(): void }, 'onLocaleChange').mockImplementation(() => later.destroy());
+    l10n.switchLanguage('de');
+    await answerAll(net);
+    expect(plainRefill).not.toHaveBeenCalled();
+    expect(gone.refills).toBe(0);
+    expect(later.refills).toBe(0);
+    expect(later.el.textContent).toBe('Home!');
   });
 });

@@ -27,6 +27,8 @@ export interface StartOptions {
   locale?: string;
   /** Milliseconds a locale table takes to arrive, by language code (default 0). */
   tableDelay?: Record<string, number>;
+  /** Codes whose table answers 404; read at each request, so a test may change it later. */
+  failingTables?: string[];
   /** Subtrees laid over every served locale table (such as texts a test brings with it). */
   texts?: Record<string, unknown>;
 }
@@ -62,7 +64,7 @@ export async function startApp(options: StartOptions = {}) {
       const code = locale[1];
       const delay = options.tableDelay?.[code] ?? 0;
       if (delay) await new Promise((r) => setTimeout(r, delay));
-      if (!SHIPPED_LANGUAGES.includes(code)) return notFound;
+      if (!SHIPPED_LANGUAGES.includes(code) || options.failingTables?.includes(code)) return notFound;
       const table = readFileSync(resolve(ROOT, `data/locales/${code}.json`), 'utf8');
       const served = options.texts ? JSON.stringify(overlay(JSON.parse(table), options.texts)) : table;
       return { ok: true, status: 200, text: async () => served };

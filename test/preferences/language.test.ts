@@ -6,7 +6,15 @@ import { l10n } from '../../src/platform/l10n.ts';
 import { global } from '../../src/state/flags.ts';
 import { resetAll } from '../app/harness.ts';
 import type { TitleBar } from '../../src/view/main/TitleBar.ts';
-import { shippedTable, startApp, tablesRequested, wait, type Started } from './harness.ts';
+import type { PickerList } from '../../src/platform/fields/PickerList.ts';
+import { shippedTable, startApp, tablesRequested, wait, type StartOptions, type Started } from './harness.ts';
+
+/** Records the alerts shown as [message, title, button]. */
+function alertsOf(t: Started): unknown[][] {
+  const alerts: unknown[][] = [];
+  t.shell.dialogs = { alert: (message, _done, title, button) => alerts.push([message, title, button]), confirm: vi.fn(), prompt: vi.fn() };
+  return alerts;
+}
 
 afterEach(() => {
   vi.useRealTimers();
@@ -24,33 +32,37 @@ const labelText = (type: 'header' | 'footer') =>
   getCmp(`navigationbutton_${type}`)!.el.querySelector('.x-navigationbutton-label')?.textContent ?? null;
 const title = () => getCmp<TitleBar>('mainTitle')!;
 
-/** A header of a selection page, counting its refreshes. */
-class FakeProductInfo extends Component {
-  static override alias: string | undefined = 'productinfo';
-  updates = 0;
-  updateData(): void {
-    this.updates++;
-  }
-}
+/** The texts of the failed-language notice, as a fixture subtree of every table. */
+const NOTICES = {
+  notices: { language_failed: { headline: 'NOTICE-HEADLINE', copy: 'NOTICE-COPY', btn: 'NOTICE-BTN' } },
+};
 
+/** The text that a locale HTML value shows. */
+function shownText(html: string): string {
+  const box = document.createElement('div');
+  box.innerHTML = html;
+  return box.textContent ?? '';
+}
 
 describe('the language switch at start-up', () => {
   test('runs once with the language loaded: the title stays, lang_set and currentProduct -1 follow', async () => {
     const t = await startApp({ prefs: { language: 'de', region: 'Standard' } });
     expect(t.language().getValue()).toBe('de');
-    // The table of start-up and the one the list's creation asked for again.
-    expect(tablesRequested(t.requested)).toEqual(['de', 'de']);
+    // The list's creation switches to the language of start-up: from memory, asking nothing.
+    expect(tablesRequested(t.requested)).toEqual(['de']);
     expect(title().isBareTitle()).toBe(true);
     expect(global.lang_set).toBe(true);
     expect(t.main.isSetupForced()).toBe(true);
     expect(t.prefs()).toEqual({ language: 'de', region: 'Standard' });
+    t.main._showPreferences();
+    await wait(300);
     expect(previewText('header')).toBe(de.preferences.header_data);
   });
 });
 
 describe('a language picked on the preferences page', () => {
-  async function onPreferences(prefs: Record<string, unknown> = { language: 'en', region: 'Standard' }): Promise<Started> {
-    const t = await startApp({ prefs });
+  async function onPreferences(prefs: Record<string, unknown> = { language: 'en', region: 'Standard' }, options: StartOptions = {}): Promise<Started> {
+    const t = await startApp({ prefs, ...options });
     await wait(2000);
     t.main._showPreferences();
     await wait(300);
@@ -105,50 +117,90 @@ describe('a language picked on the preferences page', () => {
     expect(previewText('header')).toBe(fr.preferences.header_data);
   });
 
-  test('Chinese falls back to English: the English table is current and "en" is stored', async () => {
-    const t = await onPreferences({ language: 'de', region: 'Standard' });
+  test('Chinese falls back to English: English is shown and the list says so, German stays stored, the notice shows', async () => {
+    const t = await onPreferences({ language: 'de', region: 'Standard' }, { texts: NOTICES });
+    const alerts = alertsOf(t);
     t.language().setValue('zh');
     await wait(0);
     expect(tablesRequested(t.requested).slice(-2)).toEqual(['zh', 'en']);
     expect(l10n.getLanguage()).toBe('en');
-    expect(t.prefs().language).toBe('en');
+    expect(t.language().getValue()).toBe('en');
+    expect(t.prefs().language).toBe('de');
     expect(title().getTitleText()).toBe(en.menu.preferences);
+    expect(alerts).toEqual([['NOTICE-COPY', 'NOTICE-HEADLINE', 'NOTICE-BTN']]);
   });
 
-  test('rebuilds the screens that compose their texts and forgets the current product', async () => {
+  test('both tables failing: the list returns to the language in use, the screens stay, nothing is stored, the notice shows', async () => {
+    const failingTables: string[] = [];
+    const t = await onPreferences({ language: 'de', region: 'Standard' }, { texts: NOTICES, failingTables });
+    const alerts = alertsOf(t);
+    const before = getCmp('start_list')!.el.innerHTML;
+    const titleBefore = title().getTitleText();
+    const stored = t.prefs();
+    failingTables.push('fr', 'en');
+    t.language().setValue('fr');
+    await wait(0);
+    expect(tablesRequested(t.requested).slice(-2)).toEqual(['fr', 'en']);
+    expect(l10n.getLanguage()).toBe('de');
+    expect(t.language().getValue()).toBe('de');
+    expect(t.language().el.querySelector('.x-pickerlist-field')?.textContent).toBe('Deutsch');
+    expect(getCmp('start_list')!.el.innerHTML).toBe(before);
+    expect(title().getTitleText()).toBe(titleBefore);
+    expect(t.prefs()).toEqual(stored);
+    // The notice is in the language in use.
+    expect(alerts).toEqual([['NOTICE-COPY', 'NOTICE-HEADLINE', 'NOTICE-BTN']]);
+
+    // Once the table is back, the same pick works.
+    failingTables.length = 0;
+    t.language().setValue('fr');
+    await wait(0);
+    expect(l10n.getLanguage()).toBe('fr');
+    expect(t.prefs().language).toBe('fr');
+    expect(alerts).toHaveLength(1);
+  });
+
+  test('a switch back to a language loaded before asks nothing and stores it', async () => {
     const t = await onPreferences();
-    const spies = {
-      usage: vi.spyOn(getCmp('usage') as any, 'initialize'),
-      usageList: vi.spyOn(getCmp('usage_list') as any, 'initialize'),
-      startList: vi.spyOn(getCmp('start_list') as any, 'build'),
-      quickselect: vi.spyOn(getCmp('usage_selector_quickselect') as any, 'build'),
-      sidebar: vi.spyOn(getCmp('sidebarList') as any, 'refresh'),
-      booklets: vi.spyOn(getCmp('booklets') as any, 'build'),
-      examples: vi.spyOn(getCmp('application_examples') as any, 'build'),
-      videos: vi.spyOn(getCmp('videos') as any, 'build'),
-      filterValues: vi.spyOn(t.selection, 'setFilterValues'),
-      selectionLocales: vi.spyOn(t.selection, 'updateLocales'),
-    };
-    const rows = query('inputelement').map((row) => vi.spyOn(row as any, 'updateLocales'));
+    t.language().setValue('de');
+    await wait(0);
+    t.language().setValue('en');
+    await wait(0);
+    expect(tablesRequested(t.requested)).toEqual(['en', 'de']);
+    expect(l10n.getLanguage()).toBe('en');
+    expect(t.prefs().language).toBe('en');
+    expect(previewText('header')).toBe(en.preferences.header_data);
+  });
+
+  test('the screens that compose their texts follow by their own locale hooks; the current product is forgotten', async () => {
+    const t = await onPreferences();
     const question = Component.create({ id: 'usage_selector_moving' });
-    const converterHeader = FakeProductInfo.create();
-    const servoHeader = FakeProductInfo.create();
     t.main._showSelection(1);
     await wait(1000);
     expect(t.main.currentProduct).toBe(1);
+    const selectionHooks = [vi.spyOn(t.selection, 'setFilterValues'), vi.spyOn(t.selection, 'updateLocales')];
 
     t.language().setValue('de');
     await wait(0);
-    for (const spy of Object.values(spies)) expect(spy).toHaveBeenCalledTimes(1);
-    expect(rows.length).toBeGreaterThanOrEqual(3);
-    for (const spy of rows) expect(spy).toHaveBeenCalledTimes(1);
-    expect(question.isDestroyed()).toBe(true);
-    expect(converterHeader.updates).toBe(1);
-    expect(servoHeader.updates).toBe(1);
-    expect(t.main.isSetupForced()).toBe(true);
-    const favourites = getCmp('favourites')!;
-    const empty = favourites.getConfig<HTMLElement>('emptyNode');
+    const text = (id: string, selector?: string) => {
+      const root = getCmp(id)!.el;
+      return (selector ? root.querySelector(selector) : root)?.textContent ?? '';
+    };
+    const checks: [string, string, string][] = [
+      ['product list intro', text('start_list', '.usage_header'), shownText(de.backBtn)],
+      ['quick-select', text('usage_selector_quickselect'), de.quickselect.title],
+      ['usage finder', text('usage_list'), de.usage.title],
+      ['menu entry', text('sidebarList', '[data-key="preferences"] .side-name'), de.menu.preferences],
+      ['converter product header', text('selection', '.productinfo-slogan'), shownText(de.products.r536c.description)],
+      ['e-mail header preview', previewText('header') ?? '', de.preferences.header_data],
+    ];
+    for (const [label, shown, expected] of checks) expect(shown, label).toBe(expected);
+    const regionPicker = query<PickerList>('pickerlist').find((picker) => picker.up('#regionSwitcher'));
+    expect(regionPicker?.getButtonTexts()).toEqual({ done: de.buttons.done, cancel: de.buttons.cancel });
+    const empty = getCmp('favourites')!.getConfig<HTMLElement>('emptyNode');
     expect(empty.className).toBe('no_favorites');
-    expect(empty.querySelector('span')?.textContent).toContain('Keine');
+    expect(empty.querySelector('span')?.textContent).toBe(shownText(de.staticdata.empty_favorites));
+    expect(question.isDestroyed()).toBe(true);
+    for (const hook of selectionHooks) expect(hook).toHaveBeenCalledTimes(1);
+    expect(t.main.isSetupForced()).toBe(true);
   });
 });

@@ -31,7 +31,7 @@ describe('a region chosen by a user who works in German', () => {
     ['CA', ['hp', 'inch', 'AWG', 'lb'], 'en', 'r536x'],
     ['IN', ['kW', 'mm', 'mm²', 'kg'], 'en', 'r536xa'],
     ['ASEAN', ['kW', 'mm', 'mm²', 'kg'], 'en', 'r536xa'],
-    // Chinese is chosen; with no Chinese table the English one is made current and stored.
+    // Chinese is chosen; with no Chinese table the English one is shown, and German stays stored.
     ['CN', ['kW', 'mm', 'mm²', 'kg'], 'en', 'r536xa'],
     ['Standard', ['kW', 'mm', 'mm²', 'kg'], 'en', 'r536x'],
   ] as const)('%s stores the region, units %j, ends in %s and hands %s on', async (region, units, language, variant) => {
@@ -50,9 +50,9 @@ describe('a region chosen by a user who works in German', () => {
     expect(UNIT_IDS.map((id) => t.unit(id).getValue())).toEqual(units);
     // "CN" asks for Chinese; without its table the list ends on the English that is shown.
     expect(t.language().getValue()).toBe('en');
-    expect(tablesRequested(t.requested).slice(2)).toEqual(region === 'CN' ? ['zh', 'en'] : ['en']);
+    expect(tablesRequested(t.requested).slice(1)).toEqual(region === 'CN' ? ['zh', 'en'] : ['en']);
     expect(l10n.getLanguage()).toBe(language);
-    expect(prefs.language).toBe(language);
+    expect(prefs.language).toBe(region === 'CN' ? 'de' : language);
     expect(t.selection.currentRegionalValue).toBe(variant);
     expect(module.setRegionalValue).toHaveBeenCalledWith(variant);
     expect(picker.setRegionalValue).toHaveBeenCalledWith(variant);

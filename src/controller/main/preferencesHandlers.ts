@@ -1,19 +1,18 @@
 // Handlers of the region list, the language list and the vibration switch of the preferences
 // page. They belong to the navigation controller `Main`, whose control map binds them; each runs
 // with that controller as `this`. The region decides the units, the regional variant of the
-// converter line and (as a side effect) the language; the language switch loads another table
-// and rebuilds every screen that composes its own texts.
+// converter line and (as a side effect) the language; the language switch makes another table
+// current, on which every screen refills its own texts through its locale hook.
 import type { Component } from '../../platform/component.ts';
 import { ComponentManager } from '../../platform/registry.ts';
 import { defer } from '../../platform/clock.ts';
 import { l10n } from '../../platform/l10n.ts';
-import { setLocaleHtml } from '../../platform/dom.ts';
+import { modalDialogs, shell } from '../../platform/shell/index.ts';
 import { global, globalReset, trace } from '../../state/flags.ts';
 import { findPreference, writePreference } from '../../store/preferenceAccess.ts';
 import { isRegionCode, storedRegion } from '../../store/region.ts';
 import { UNIT_SWITCHES } from '../../store/unitSwitches.ts';
 import { positionForVibrationOff, vibrationOffForPosition } from '../../store/vibrationPreference.ts';
-import { individText } from '../../store/individTexts.ts';
 import { getStore } from '../../platform/data/store.ts';
 import type { MainController } from '../Main.ts';
 
@@ -74,19 +73,11 @@ interface SelectionHooks {
   updateLocales?(): void;
 }
 
-interface Rebuildable {
-  initialize?(): void;
-  build?(): void;
-  refresh?(): void;
-  updateData?(): void;
-  setData?(value: unknown): void;
-  updateLocales?(): void;
-  setEmptyNode?(node: Node): void;
-  setConfig?(name: string, value: unknown): unknown;
+interface TitleTarget {
   setPlainTitle?(text: string): unknown;
 }
 
-function cmp<T = Rebuildable>(id: string): (T & Component) | undefined {
+function cmp<T = TitleTarget>(id: string): (T & Component) | undefined {
   return ComponentManager.get<T & Component>(id);
 }
 
@@ -109,78 +100,60 @@ function row(arg: unknown, id: string): InputRow | undefined {
 
 // ----- language switch steps -----
 
-/** The empty text of the favourites list: a block of `no_favorites` with an inner span. */
-export function favouritesEmptyNode(html: unknown): HTMLElement {
-  const block = document.createElement('div');
-  block.className = 'no_favorites';
-  const span = document.createElement('span');
-  setLocaleHtml(span, html ?? '');
-  block.appendChild(span);
-  return block;
-}
-
 /**
- * Numbers the language switches asked for; only the completion of the last one rebuilds, so
+ * Numbers the language switches asked for; only the completion of the last one counts, so
  * switches complete in order and the last asked for wins.
  */
 let languageRequest = 0;
 
-function completeLanguageSwitch(main: MainController, requested: string): void {
-  // What is stored is the table made current (a missing table falls back to English).
-  const current = l10n.getLanguage() ?? requested;
-  // Start-up created the record; the switch only updates it.
-  const record = findPreference('language');
-  if (record) {
-    record.set('value', current);
-    getStore('preferences')?.sync();
+/** The language list shows `code` again without starting another switch. */
+function showLanguageInList(code: string | undefined): void {
+  if (code === undefined) return;
+  const wasReset = globalReset.input;
+  globalReset.input = true;
+  cmp<InputRow>('languageSwitcher')?.setValue(code);
+  globalReset.input = wasReset;
+}
+
+/** Tells the user that the language asked for could not be loaded, in the language in use. */
+function tellLanguageFailed(): void {
+  const text = (key: string): string => l10n.text(`notices.language_failed.${key}`, '') ?? '';
+  (shell().dialogs ?? modalDialogs).alert(text('copy'), undefined, text('headline'), text('btn'));
+}
+
+/**
+ * The switch has made a table current: the asked language's own, or the fallback. Only the
+ * asked language's own table is stored; texts are refilled by the components' locale hooks.
+ */
+function completeLanguageSwitch(main: MainController, requested: string, before: string | undefined): void {
+  const current = l10n.getLanguage();
+  const changed = current !== before;
+  if (current === requested) {
+    if (changed) {
+      const result = writePreference('language', current);
+      if (!result.ok) console.warn(`language preference not stored: ${result.error}`);
+    }
+  } else {
+    // A fallback is shown, never stored; the list shows the language in use.
+    showLanguageInList(current);
+    tellLanguageFailed();
   }
-  if (current !== requested) {
-    // The list shows the language in use, not the one whose table is missing; no new switch.
-    const wasReset = globalReset.input;
-    globalReset.input = true;
-    cmp<InputRow>('languageSwitcher')?.setValue(current);
-    globalReset.input = wasReset;
+
+  if (changed) {
+    if (global.lang_set) cmp('mainTitle')?.setPlainTitle?.(l10n.text('menu.preferences', '') ?? '');
+    const selection = controller<SelectionHooks>(main, 'Selection');
+    selection?.setFilterValues?.();
+    selection?.updateLocales?.();
   }
-
-  if (global.lang_set) cmp('mainTitle')?.setPlainTitle?.(l10n.text('menu.preferences', '') ?? '');
-
-  for (const id of ['usage_selector_pumping', 'usage_selector_moving', 'usage_selector_processing']) cmp(id)?.destroy();
-  cmp('usage_list')?.initialize?.();
-  cmp('usage')?.initialize?.();
-  cmp('usage_single_panel')?.initialize?.();
-  cmp('sidebarList')?.refresh?.();
-
-  const favourites = cmp('favourites');
-  if (favourites) {
-    const node = favouritesEmptyNode(l10n.get('staticdata.empty_favorites', ''));
-    if (favourites.setEmptyNode) favourites.setEmptyNode(node);
-    else favourites.setConfig?.('emptyNode', node);
-  }
-
-  cmp('start_list')?.build?.();
-  cmp('usage_selector_quickselect')?.build?.();
-  cmp<InputRow>('integrFilter')?.updateExtraInfo?.();
-
-  for (const type of ['header', 'footer'] as const) {
-    const button = cmp(`navigationbutton_${type}`);
-    button?.setData?.(individText(type));
-  }
-  for (const type of ['header', 'footer'] as const) cmp(`navigationbutton_${type}`)?.updateLocales?.();
-
-  cmp('booklets')?.build?.();
-  cmp('application_examples')?.build?.();
-  cmp('videos')?.build?.();
-
-  for (const header of ComponentManager.query<Component & Rebuildable>('productinfo')) header.updateData?.();
-
-  const selection = controller<SelectionHooks>(main, 'Selection');
-  selection?.setFilterValues?.();
-  selection?.updateLocales?.();
-
-  for (const input of ComponentManager.query<InputRow>('inputelement')) input.updateLocales?.();
 
   global.lang_set = true;
   main.currentProduct = -1;
+}
+
+/** No table could be made current: the screens stay as they are, and so does what is stored. */
+function languageSwitchFailed(): void {
+  showLanguageInList(l10n.getLanguage());
+  tellLanguageFailed();
 }
 
 // ----- the handlers -----
@@ -242,10 +215,16 @@ export const preferenceHandlers: PreferenceHandlers = {
     const code = String(language ?? row(_list, 'languageSwitcher')?.getValue() ?? '');
     if (!code) return;
     const request = ++languageRequest;
-    l10n.switchLanguage(code, () => {
-      if (request !== languageRequest) return;
-      completeLanguageSwitch(this, code);
-    });
+    const before = l10n.getLanguage();
+    l10n.switchLanguage(
+      code,
+      () => {
+        if (request === languageRequest) completeLanguageSwitch(this, code, before);
+      },
+      () => {
+        if (request === languageRequest) languageSwitchFailed();
+      },
+    );
   },
 
   /** Creation of the vibration switch: shows what is stored without storing anything. */

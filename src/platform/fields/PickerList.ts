@@ -5,6 +5,7 @@ import { Component, defineComponent } from '../component.ts';
 import { Viewport } from '../container.ts';
 import { el, setText } from '../dom.ts';
 import { sameValue } from './values.ts';
+import { trackOverlay } from '../shell/overlays.ts';
 
 /** One choice: the `value`, the `text` shown in the list, and its `record`. */
 export interface SelectChoice {
@@ -24,6 +25,7 @@ export class PickerList extends Component {
   private cancelText = '';
   private field!: HTMLElement;
   private sheet: HTMLElement | undefined;
+  private untrackSheet: (() => void) | undefined;
   private marked = -1;
 
   protected override createDom(): void {
@@ -154,11 +156,15 @@ export class PickerList extends Component {
     backdrop.addEventListener('click', () => this.closeSheet());
     cancel.addEventListener('click', () => this.closeSheet());
     done.addEventListener('click', () => {
+      // A sheet already closed (by navigation, say) applies nothing.
+      if (this.sheet !== sheet) return;
       const index = this.marked;
       this.closeSheet();
       if (index >= 0) this.showChoice(index);
     });
     this.sheet = sheet;
+    // Navigation closes the sheet as cancelled: its Ok can no longer act on a page left behind.
+    this.untrackSheet = trackOverlay(() => this.closeSheet());
     (this.el.isConnected ? Viewport.root() : document.body).appendChild(sheet);
     rows.querySelector('.x-picker-marked')?.scrollIntoView?.({ block: 'center' });
   }
@@ -166,6 +172,8 @@ export class PickerList extends Component {
   closeSheet(): void {
     this.sheet?.remove();
     this.sheet = undefined;
+    this.untrackSheet?.();
+    this.untrackSheet = undefined;
   }
 
   override destroy(): void {

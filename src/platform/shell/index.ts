@@ -15,3 +15,4 @@ export function setShell(replacement: Shell | undefined): void {
 
 export type { Shell, DialogService, Globalization, PersistentFileSystem } from './types.ts';
 export { modalDialogs, dismissOpenDialog, isDialogOpen } from './modal.ts';
+export { closeAllOverlays, trackOverlay, openOverlayCount } from './overlays.ts';

@@ -2,6 +2,7 @@
 // Messages are plain text; "\n" breaks lines.
 import { setText } from '../dom.ts';
 import type { DialogService } from './types.ts';
+import { trackOverlay } from './overlays.ts';
 
 interface Open {
   close: (index: number) => void;
@@ -59,16 +60,19 @@ function showModal(kind: 'alert' | 'confirm' | 'prompt', title: string | undefin
     box.appendChild(bar);
     overlay.appendChild(box);
     document.body.appendChild(overlay);
+    let untrack = (): void => {};
     const close = (index: number): void => {
       if (open?.close !== close) return;
       overlay.remove();
       open = undefined;
+      untrack();
       const text = input ? input.value : null;
       onClose(index, text);
       const next = queue.shift();
       next?.();
     };
     open = { close, cancelIndex };
+    untrack = trackOverlay(() => close(cancelIndex));
     (input ?? bar.lastElementChild as HTMLElement | null)?.focus?.();
   };
   if (open) queue.push(run);

@@ -4,9 +4,12 @@
 // exactly that). Only the configured default key is looked up.
 import { defineComponent } from '../../platform/component.ts';
 import { NavigationButton } from '../../widgets/NavigationButton.ts';
+import { individText } from '../../store/individTexts.ts';
 
 export class IndividButton extends NavigationButton {
   static override alias: string | undefined = 'individbutton';
+  /** Which text the button previews: the e-mail "header" or "footer". */
+  static override config: Record<string, unknown> = { individ: undefined };
 
   /** True once the preview holds a text of its own rather than the configured locale key. */
   private literal = false;
@@ -19,6 +22,13 @@ export class IndividButton extends NavigationButton {
   override updateLocales(): void {
     super.updateLocales();
     if (this.literal) this.updateData(this.getData());
+  }
+
+  /** The preview takes the stored text, or the default text of the new language. */
+  protected override onLocaleChange(): void {
+    const type = this.getConfig<'header' | 'footer' | undefined>('individ');
+    if (type) this.setData(individText(type));
+    this.updateLocales();
   }
 }
 defineComponent(IndividButton);

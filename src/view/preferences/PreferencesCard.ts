@@ -80,8 +80,8 @@ export class PreferencesCard extends Container {
       PowerToggle.create({ id: 'crosssectionSwitcher', data: ['AWG', 'mm²'], locales: { label: 'preferences.crosssection' } }),
       PowerToggle.create({ id: 'weightSwitcher', data: ['lb', 'kg'], locales: { label: 'preferences.weights' } }),
       InfoLabel.create({ id: 'individualize_email', cls: 'header', locales: { data: 'preferences.individualize_email' } }),
-      IndividButton.create({ id: 'navigationbutton_header', cls: 'separator', label: 'preferences.header', data: 'preferences.header_data' }),
-      IndividButton.create({ id: 'navigationbutton_footer', label: 'preferences.footer', data: 'preferences.footer_data' }),
+      IndividButton.create({ id: 'navigationbutton_header', cls: 'separator', individ: 'header', label: 'preferences.header', data: 'preferences.header_data' }),
+      IndividButton.create({ id: 'navigationbutton_footer', individ: 'footer', label: 'preferences.footer', data: 'preferences.footer_data' }),
     ];
     const settings = Container.create({ cls: 'preferences-settings' });
     for (const item of items) settings.add(item);

@@ -3,6 +3,7 @@
 import { defineComponent } from '../../platform/component.ts';
 import type { ItemSpec } from '../../platform/factory.ts';
 import { l10n } from '../../platform/l10n.ts';
+import { getCmp } from '../../platform/registry.ts';
 import { StandinPage } from './base.ts';
 
 export class QuickselectStandin extends StandinPage {
@@ -19,8 +20,15 @@ export class QuickselectStandin extends StandinPage {
     this.contentEl.textContent = '';
     this.note(l10n.text('quickselect.title', '') ?? '', '');
   }
+
+  protected override onLocaleChange(): void {
+    this.build();
+  }
 }
 defineComponent(QuickselectStandin);
+
+/** The usage finder's question containers; one of them may stand in the usage single panel. */
+export const USAGE_QUESTION_IDS = ['usage_selector_pumping', 'usage_selector_moving', 'usage_selector_processing'] as const;
 
 export class UsageListStandin extends StandinPage {
   static override alias: string | undefined = 'usagelist';
@@ -31,6 +39,12 @@ export class UsageListStandin extends StandinPage {
     this.removeAll();
     this.contentEl.textContent = '';
     this.note(l10n.text('usage.title', '') ?? '', '');
+  }
+
+  /** The questions were composed in the old language: they go, and the finder is built anew. */
+  protected override onLocaleChange(): void {
+    for (const id of USAGE_QUESTION_IDS) getCmp(id)?.destroy();
+    this.initialize();
   }
 }
 defineComponent(UsageListStandin);

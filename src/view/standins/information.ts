@@ -13,6 +13,11 @@ export class VideosStandin extends StandinPage {
     if (!this.ready) return;
     this.removeAll();
   }
+
+  /** The remote lists are read in the part of the current language. */
+  protected override onLocaleChange(): void {
+    this.build();
+  }
 }
 defineComponent(VideosStandin);
 

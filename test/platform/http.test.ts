@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { HttpError, REQUEST_TIMEOUT_MS, getJson, setFetcher } from '../../src/platform/http.ts';
+
+afterEach(() => {
+  vi.useRealTimers();
+  setFetcher(null);
+});
+
+const reply = (status: number, text: () => Promise<string>) => ({ ok: status >= 200 && status < 300, status, text });
+const never = () => new Promise<never>(() => {});
+
+describe('a GET', () => {
+  test.each([
+    ['a JSON reply', () => Promise.resolve(reply(200, async () => '{"a":1}')), { a: 1 }],
+    ['HTTP 404', () => Promise.resolve(reply(404, async () => 'no')), 'request failed: x.json (HTTP 404)'],
+    ['a refused connection', () => Promise.reject(new TypeError('network down')), 'request failed: x.json (network down)'],
+    ['text that is no JSON', () => Promise.resolve(reply(200, async () => '{"a":')), 'not valid JSON: x.json'],
+    ['a reply body that breaks off', () => Promise.resolve(reply(200, () => Promise.reject(new Error('reset')))), 'request failed: x.json (reset)'],
+  ])('%s', async (_label, answer, expected) => {
+    setFetcher(answer);
+    const result = getJson('x.json');
+    if (typeof expected === 'string') {
+      await expect(result).rejects.toBeInstanceOf(HttpError);
+      await expect(result).rejects.toThrow(expected);
+    } else {
+      await expect(result).resolves.toEqual(expected);
+    }
+  });
+});
+
+describe('the time-out', () => {
+  test.each([
+    ['a server that never answers', () => never()],
+    ['a reply whose body never ends', () => Promise.resolve(reply(200, never))],
+  ])('%s: the GET fails once the time-out has run out, and the request is aborted', async (_label, answer) => {
+    vi.useFakeTimers();
+    const signals: AbortSignal[] = [];
+    setFetcher((_url, init) => {
+      signals.push(init.signal);
+      return answer();
+    });
+    const outcome = vi.fn();
+    getJson('data/data.json').then(
+      () => outcome('answered'),
+      (error: Error) => outcome(error),
+    );
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(outcome).not.toHaveBeenCalled();
+    expect(signals[0].aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toHaveBeenCalledOnce();
+    const error = outcome.mock.calls[0][0];
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error.message).toContain('request timed out: data/data.json');
+    expect(signals[0].aborted).toBe(true);
+  });
+
+  test('an answer in time leaves no timer behind', async () => {
+    vi.useFakeTimers();
+    setFetcher(async () => reply(200, async () => '[]'));
+    await expect(getJson('x.json')).resolves.toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
