@@ -1,7 +1,11 @@
 // The info popup overlay: a headline and a scrollable copy over a dimmed backdrop. It lies
 // topmost in the main view; `info_open` mirrors whether it is shown (the hardware buttons read it).
+// Shown, it is a modal dialog: the focus moves into the panel, stays in the popup and goes back
+// to the caption that opened it when it closes.
 import { Component, defineComponent } from '../platform/component.ts';
 import { setLocaleHtml } from '../platform/dom.ts';
+import { domId, focusReturn, keepTabInside } from '../platform/focus.ts';
+import { keyControl } from '../platform/keys.ts';
 import { l10n } from '../platform/l10n.ts';
 import { global } from '../state/flags.ts';
 import { insertMailExample, mailSampleHtml } from './mailSample.ts';
@@ -16,6 +20,9 @@ export interface InfoData {
 /** The caption whose popup explains the individual e-mail header and footer with a sample mail. */
 export const MAIL_EXAMPLE_LABEL = 'individualize_email';
 
+/** The backdrop closes the popup; this names it for screen readers. */
+const CLOSE_NAME = { key: 'a11y.close', defaultText: 'Close' };
+
 function asText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -28,6 +35,7 @@ export class InfoArea extends Component {
   private area!: HTMLElement;
   private head!: HTMLElement;
   private cnt!: HTMLElement;
+  private giveFocusBack: (() => void) | undefined;
 
   protected override createDom(): void {
     this.el.classList.add('infoarea');
@@ -41,8 +49,14 @@ export class InfoArea extends Component {
     this.cnt.className = 'cnt';
     this.area.append(this.head, this.cnt);
     this.el.append(this.bg, this.area);
+    this.area.setAttribute('role', 'dialog');
+    this.area.setAttribute('aria-modal', 'true');
+    this.area.setAttribute('aria-labelledby', domId(this.head, 'info-head'));
+    this.area.tabIndex = -1;
+    keyControl(this.bg, 'button', undefined, this);
     // Only the backdrop closes the popup; taps inside the panel stay there.
     this.listen(this.bg, 'click', () => this.onHide());
+    this.listen(this.el, 'keydown', (event) => keepTabInside(this.el, event as KeyboardEvent));
     this.on('painted', () => this.sizeContent());
     this.listen(window, 'resize', () => this.sizeContent());
   }
@@ -71,13 +85,18 @@ export class InfoArea extends Component {
   }
 
   onShow(): void {
+    if (!this.isShown()) this.giveFocusBack = focusReturn(() => this.el);
+    this.bg.setAttribute('aria-label', l10n.text(CLOSE_NAME.key, CLOSE_NAME.defaultText) ?? CLOSE_NAME.defaultText);
     this.addCls('active');
     global.info_open = true;
+    this.area.focus({ preventScroll: true });
   }
 
   onHide(): void {
     this.removeCls('active');
     global.info_open = false;
+    this.giveFocusBack?.();
+    this.giveFocusBack = undefined;
   }
 
   isShown(): boolean {
