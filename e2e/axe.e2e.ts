@@ -2,11 +2,10 @@
 // critical violation, and every visible control is at least 44 x 44 px. The screens are one table
 // of rows { name, open }; a new screen is one more row.
 import { AxeBuilder } from '@axe-core/playwright';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { PHONE, TABLET, openApp, openContext, useBrowser } from './support/browser.ts';
-import { routeData } from './start-fixtures.ts';
-import { menuEntry, openMenu, openProductHeader, settle, visibleControlSizes } from './support/a11yScreens.ts';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PHONE, TABLET, useBrowser } from './support/browser.ts';
+import { menuEntry, openMenu, openProductHeader, settle, useAppPage, visibleControlSizes } from './support/a11yScreens.ts';
 
 interface ScreenRow {
   name: string;
@@ -72,19 +71,10 @@ const SIZES = [
 const browser = useBrowser();
 
 describe.each(SIZES)('at $name size', ({ size }) => {
-  let context: BrowserContext;
-  let page: Page;
-
-  beforeEach(async () => {
-    context = await openContext(browser(), { size, locale: 'en-GB' });
-    await routeData(context);
-    page = await openApp(context);
-  });
-  afterEach(async () => {
-    await context.close();
-  });
+  const app = useAppPage(browser, size);
 
   test.each(SCREENS)('$name: no serious or critical axe violation, controls at least 44 x 44', async ({ open }) => {
+    const page = app();
     await open(page);
     const results = await new AxeBuilder({ page }).analyze();
     const grave = results.violations

@@ -1,5 +1,26 @@
 // Ways to the screens of the accessibility checks, and the sizes of the controls a screen shows.
-import type { Page } from 'playwright-core';
+import { afterEach, beforeEach } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { PHONE, openApp, openContext } from './browser.ts';
+import { routeData } from '../start-fixtures.ts';
+
+/** Each test gets the app freshly started at this size (touch, English); answers the page. */
+export function useAppPage(browser: () => Browser, size = PHONE): () => Page {
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  beforeEach(async () => {
+    context = await openContext(browser(), { size, locale: 'en-GB' });
+    await routeData(context);
+    page = await openApp(context);
+  });
+  afterEach(async () => {
+    await context?.close();
+  });
+  return () => {
+    if (!page) throw new Error('the app is started before each test');
+    return page;
+  };
+}
 
 /** Waits until the load mask is gone and no finite animation or transition is running. */
 export async function settle(page: Page): Promise<void> {

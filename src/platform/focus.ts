@@ -26,11 +26,12 @@ export function keepTabInside(container: Element, event: KeyboardEvent): void {
   }
   const first = list[0];
   const last = list[list.length - 1];
-  const active = document.activeElement;
-  if (event.shiftKey && (active === first || !container.contains(active))) {
+  // From an element Tab does not stop at (the dialog itself), the browser would leave the dialog.
+  const stray = !list.includes(document.activeElement as HTMLElement);
+  if (event.shiftKey && (document.activeElement === first || stray)) {
     event.preventDefault();
     last.focus();
-  } else if (!event.shiftKey && (active === last || !container.contains(active))) {
+  } else if (!event.shiftKey && (document.activeElement === last || stray)) {
     event.preventDefault();
     first.focus();
   }

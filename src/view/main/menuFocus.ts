@@ -1,8 +1,10 @@
 // Keyboard and screen-reader side of the sidebar menu. Closed, the menu lies under the content
 // and is out of reach; open, the pushed-aside content is out of reach instead and the dark strip
 // over it is the button that closes the menu. Opening moves the focus to the first entry, closing
-// gives it to the menu button when it was in the menu. The menu's state is read from the content
-// view's `soBlurry` look, which the sidebar controller sets exactly while the menu is open.
+// gives it to the menu button when it was in the menu; Escape in the open menu closes it as a tap
+// on the strip does (and does not reach the page as the back button). The menu's state is read
+// from the content view's `soBlurry` look, which the sidebar controller sets exactly while the
+// menu is open.
 import type { Component } from '../../platform/component.ts';
 import { l10n } from '../../platform/l10n.ts';
 import { CONTROL_NAMES } from './controlNames.ts';
@@ -42,6 +44,14 @@ export function followMenu(parts: MenuParts): () => void {
     }
   };
   apply(false);
+  const onEscape = (event: KeyboardEvent): void => {
+    if (!open || event.key !== 'Escape' || !sense) return;
+    event.stopPropagation();
+    event.preventDefault();
+    sense.fire('tap', sense, event);
+  };
+  sidebar.listen(sidebar.el, 'keydown', onEscape);
+  if (sense) sense.listen(sense.el, 'keydown', onEscape);
   const observer = new MutationObserver(() => {
     const now = content.hasCls(OPEN_LOOK);
     if (now === open) return;
