@@ -2,13 +2,14 @@
 import { Component, defineComponent, type ComponentConfig } from './component.ts';
 import { Container, type ContainerConfig } from './container.ts';
 import { setText } from './dom.ts';
+import { domId } from './focus.ts';
 import { getStore, type Store } from './data/store.ts';
 import type { Rec } from './data/model.ts';
 
 export class Button extends Component {
   static override alias: string | undefined = 'button';
   static override tag = 'button';
-  static override config: Record<string, unknown> = { iconCls: undefined, badgeText: undefined, disabled: false, handler: undefined };
+  static override config: Record<string, unknown> = { iconCls: undefined, badgeText: undefined, disabled: false, handler: undefined, label: undefined };
 
   private labelEl!: HTMLElement;
   private iconEl: HTMLElement | undefined;
@@ -53,6 +54,12 @@ export class Button extends Component {
     this.badgeEl.hidden = text === '';
   }
 
+  /** The name a screen reader gives a button that shows an icon only (locale attribute `label`). */
+  protected updateLabel(value: unknown): void {
+    if (typeof value === 'string' && value !== '') this.el.setAttribute('aria-label', value);
+    else this.el.removeAttribute('aria-label');
+  }
+
   protected updateDisabled(value: boolean): void {
     (this.el as HTMLButtonElement).disabled = value;
     this.el.classList.toggle('x-disabled', value);
@@ -80,7 +87,10 @@ export class Button extends Component {
 }
 defineComponent(Button);
 
-/** A container whose items are tabs; each item's `title` names its tab. */
+/**
+ * A container whose items are tabs; each item's `title` names its tab. The tab bar is one stop of
+ * the Tab key: the arrow keys, Home and End move between the tabs and show the one they reach.
+ */
 export class TabPanel extends Container {
   static override alias: string | undefined = 'tabpanel';
 
@@ -101,6 +111,7 @@ export class TabPanel extends Container {
       this.tabs.delete(item);
     });
     this.on('activeitemchange', () => this.markActive());
+    this.listen(this.tabBar, 'keydown', (event) => this.onTabKey(event as KeyboardEvent));
   }
 
   protected override createBody(): HTMLElement {
@@ -120,13 +131,14 @@ export class TabPanel extends Container {
     tab.className = 'x-tab';
     tab.setAttribute('role', 'tab');
     tab.setAttribute('data-tab-for', item.id);
+    tab.setAttribute('aria-controls', domId(item.el, 'tabpanel'));
+    // The panel is a stop of its own, so a text without links can be reached and scrolled.
+    item.el.setAttribute('role', 'tabpanel');
+    item.el.setAttribute('aria-labelledby', domId(tab, 'tab'));
+    item.el.tabIndex = 0;
     setText(tab, item.getTitle() ?? '');
     item.on('titlechange', (_c: unknown, title: unknown) => setText(tab, title ?? ''));
-    this.listen(tab, 'click', () => {
-      const previous = this.getActiveItem();
-      this.setActiveItem(item);
-      if (previous !== item) this.fire('tabchange', this, item, previous);
-    });
+    this.listen(tab, 'click', () => this.choose(item));
     const index = this.indexOf(item);
     const before = this.tabBar.children[index] ?? null;
     this.tabBar.insertBefore(tab, before);
@@ -134,11 +146,31 @@ export class TabPanel extends Container {
     this.markActive();
   }
 
+  private choose(item: Component): void {
+    const previous = this.getActiveItem();
+    this.setActiveItem(item);
+    if (previous !== item) this.fire('tabchange', this, item, previous);
+  }
+
+  private onTabKey(event: KeyboardEvent): void {
+    const order = this.getItems().filter((item) => this.tabs.has(item));
+    const at = order.findIndex((item) => this.tabs.get(item) === event.target);
+    if (at < 0 || !order.length) return;
+    const last = order.length - 1;
+    const moves: Record<string, number> = { ArrowRight: at === last ? 0 : at + 1, ArrowLeft: at === 0 ? last : at - 1, Home: 0, End: last };
+    const next = moves[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    this.choose(order[next]);
+    this.tabs.get(order[next])?.focus();
+  }
+
   private markActive(): void {
     const active = this.getActiveItem();
     for (const [item, tab] of this.tabs) {
       tab.classList.toggle('x-tab-active', item === active);
       tab.setAttribute('aria-selected', String(item === active));
+      tab.tabIndex = item === active ? 0 : -1;
     }
   }
 

@@ -1,6 +1,8 @@
 // The sidebar menu: a header with the application title, the grouped list of menu entries on the
 // store `sidebar`, and the version line at the bottom. It lies under the content view.
 import { Component, defineComponent } from '../platform/component.ts';
+import { getCmp } from '../platform/registry.ts';
+import { keyControl } from '../platform/keys.ts';
 import { Container } from '../platform/container.ts';
 import { DataList } from '../platform/widgets.ts';
 import { el } from '../platform/dom.ts';
@@ -8,6 +10,7 @@ import { l10n } from '../platform/l10n.ts';
 import type { Rec } from '../platform/data/model.ts';
 import { APP_TITLE } from './main/hardwareButtons.ts';
 import { dataPicturePath } from '../utils/picturePath.ts';
+import { followMenu } from './main/menuFocus.ts';
 import '../../resources/styles/main.css';
 
 function present(value: unknown): boolean {
@@ -17,9 +20,11 @@ function present(value: unknown): boolean {
 /**
  * One menu entry: picture (products), icon (fixed entries), then the name. Product names are
  * shown as the catalogue holds them; the fixed entries name locale keys. Both go in as text.
+ * The entry is a button: Enter and Space act as a tap, which the list turns into its item tap.
  */
 export function sidebarEntry(record: Rec): HTMLElement {
   const entry = el('div', 'side-elem');
+  keyControl(entry, 'button');
   const img = record.get('img');
   const icon = record.get('icon');
   const src = dataPicturePath(img);
@@ -47,6 +52,12 @@ export class SidebarView extends Container {
     this.add(DataList.create({ id: 'sidebarList', cls: ['sidebar', 'sidebar-list'], store: 'sidebar', grouped: true, itemTpl: sidebarEntry }));
     this.add(Component.create({ id: 'versionInfo', cls: 'versionFooter', text: 'App vX, Database vX' }));
     super.afterConfig(config);
+    // Closed at start: under the content and out of reach until it opens.
+    this.el.setAttribute('inert', '');
+    this.once('painted', () => {
+      const content = getCmp('content');
+      if (content) followMenu({ sidebar: this, content, sense: getCmp('sidebarSense'), menuButton: getCmp('sidebarIcon') });
+    });
   }
 
   /** Entry names and group titles are looked up when the rows are drawn. */

@@ -1,7 +1,11 @@
 // The info popup overlay: a headline and a scrollable copy over a dimmed backdrop. It lies
 // topmost in the main view; `info_open` mirrors whether it is shown (the hardware buttons read it).
+// Shown, it is a modal dialog: the focus moves into the panel, stays in the popup and goes back
+// to the caption that opened it when it closes.
 import { Component, defineComponent } from '../platform/component.ts';
 import { setLocaleHtml } from '../platform/dom.ts';
+import { domId, focusReturn, keepTabInside } from '../platform/focus.ts';
+import { keyControl } from '../platform/keys.ts';
 import { l10n } from '../platform/l10n.ts';
 import { trackOverlay } from '../platform/shell/overlays.ts';
 import { global } from '../state/flags.ts';
@@ -17,6 +21,9 @@ export interface InfoData {
 /** The caption whose popup explains the individual e-mail header and footer with a sample mail. */
 export const MAIL_EXAMPLE_LABEL = 'individualize_email';
 
+/** The backdrop closes the popup; this names it for screen readers. */
+const CLOSE_NAME = { key: 'a11y.close', defaultText: 'Close' };
+
 function asText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -30,6 +37,7 @@ export class InfoArea extends Component {
   private head!: HTMLElement;
   private cnt!: HTMLElement;
   private untrack: (() => void) | undefined;
+  private giveFocusBack: (() => void) | undefined;
 
   protected override createDom(): void {
     this.el.classList.add('infoarea');
@@ -43,8 +51,14 @@ export class InfoArea extends Component {
     this.cnt.className = 'cnt';
     this.area.append(this.head, this.cnt);
     this.el.append(this.bg, this.area);
+    this.area.setAttribute('role', 'dialog');
+    this.area.setAttribute('aria-modal', 'true');
+    this.area.setAttribute('aria-labelledby', domId(this.head, 'info-head'));
+    this.area.tabIndex = -1;
+    keyControl(this.bg, 'button', undefined, this);
     // Only the backdrop closes the popup; taps inside the panel stay there.
     this.listen(this.bg, 'click', () => this.onHide());
+    this.listen(this.el, 'keydown', (event) => keepTabInside(this.el, event as KeyboardEvent));
     this.on('painted', () => this.sizeContent());
     this.listen(window, 'resize', () => this.sizeContent());
   }
@@ -73,10 +87,13 @@ export class InfoArea extends Component {
   }
 
   onShow(): void {
+    if (!this.isShown()) this.giveFocusBack = focusReturn(() => this.el);
+    this.bg.setAttribute('aria-label', l10n.text(CLOSE_NAME.key, CLOSE_NAME.defaultText) ?? CLOSE_NAME.defaultText);
     this.addCls('active');
     global.info_open = true;
     // Navigation closes the popup with the other overlays.
     this.untrack ??= trackOverlay(() => this.onHide());
+    this.area.focus({ preventScroll: true });
   }
 
   onHide(): void {
@@ -84,6 +101,8 @@ export class InfoArea extends Component {
     global.info_open = false;
     this.untrack?.();
     this.untrack = undefined;
+    this.giveFocusBack?.();
+    this.giveFocusBack = undefined;
   }
 
   isShown(): boolean {

@@ -4,6 +4,7 @@ import { Component, defineComponent, type ComponentConfig } from '../platform/co
 import { setLocaleHtml, setText } from '../platform/dom.ts';
 import { l10n, type LocaleAttr } from '../platform/l10n.ts';
 import { getCmp } from '../platform/registry.ts';
+import { isActivationKey } from '../platform/keys.ts';
 import type { InfoArea, InfoData } from './InfoArea.ts';
 import '../../resources/styles/main-info.css';
 
@@ -49,6 +50,11 @@ export class InfoLabel extends Component {
   protected override createDom(): void {
     this.el.classList.add('infolabel');
     this.listen(this.el, 'click', () => this.onTap());
+    this.listen(this.el, 'keydown', (event) => {
+      if (!isActivationKey(event as KeyboardEvent) || !this.acts()) return;
+      event.preventDefault();
+      this.onTap();
+    });
     this.listen(this.el, 'pointerdown', () => this.press(true));
     for (const type of ['pointerup', 'pointercancel', 'pointerleave']) this.listen(this.el, type, () => this.press(false));
   }
@@ -71,6 +77,7 @@ export class InfoLabel extends Component {
     } else {
       this.renderText(MISSING_TEXT);
     }
+    this.syncControl();
   }
 
   // ----- configuration -----
@@ -87,6 +94,7 @@ export class InfoLabel extends Component {
 
   protected updateData(): void {
     if (this.built) this.applyNewTriplet();
+    this.syncControl();
   }
 
   protected updateExtraLabel(): void {
@@ -99,6 +107,11 @@ export class InfoLabel extends Component {
 
   protected updateDisabled(value: unknown): void {
     this.el.classList.toggle('x-disabled', Boolean(value));
+    this.syncControl();
+  }
+
+  protected updateClickable(): void {
+    this.syncControl();
   }
 
   setLabel(key: string): this {
@@ -204,6 +217,25 @@ export class InfoLabel extends Component {
 
   private canAct(): boolean {
     return this.isClickable() && !this.isDisabled();
+  }
+
+  /** Opens a popup now: it can act and has a triplet to show. */
+  private acts(): boolean {
+    return this.canAct() && this.getData() !== undefined;
+  }
+
+  /** A label that opens a popup is a button in the tab order; any other label is plain text. */
+  private syncControl(): void {
+    if (!this.built) return;
+    if (this.acts()) {
+      this.el.setAttribute('role', 'button');
+      this.el.setAttribute('aria-haspopup', 'dialog');
+      this.el.tabIndex = 0;
+    } else {
+      this.el.removeAttribute('role');
+      this.el.removeAttribute('aria-haspopup');
+      this.el.removeAttribute('tabindex');
+    }
   }
 
   private press(on: boolean): void {

@@ -7,6 +7,7 @@ import { defineComponent, type ComponentConfig } from '../platform/component.ts'
 import { Component } from '../platform/component.ts';
 import { Container } from '../platform/container.ts';
 import { el, setLocaleHtml } from '../platform/dom.ts';
+import { domId } from '../platform/focus.ts';
 import { l10n } from '../platform/l10n.ts';
 import { globalReset } from '../state/flags.ts';
 import { ostrel } from '../state/ostrel.ts';
@@ -128,6 +129,8 @@ export class InputElement extends Container {
     this.cover = Component.create({ cls: ['accordion_cnt_deact', group].filter(Boolean), hidden: true });
     this.holder.add(this.cover);
     this.buildControl(type);
+    // The caption names the control for screen readers.
+    (this.segmented ?? this.switcher ?? this.picker)?.labelBy(domId(this.caption.el, 'caption'));
     this.add(this.holder);
     this.applyDisabled(Boolean(this.getConfig('disabled')));
     this.built = true;

@@ -1,7 +1,9 @@
 // A row of the preferences page that leads to an editor: a bold label at the left, a preview of
-// the current text beside it and a small arrow at the right edge. A tap fires `tap(button)`.
+// the current text beside it and a small arrow at the right edge. A tap, Enter or Space fires
+// `tap(button)`.
 import { Component, defineComponent, type ComponentConfig } from '../platform/component.ts';
 import { el, setText } from '../platform/dom.ts';
+import { keyControl } from '../platform/keys.ts';
 import { l10n } from '../platform/l10n.ts';
 import { ostrel } from '../state/ostrel.ts';
 import '../../resources/styles/widgets-navigation.css';
@@ -23,7 +25,7 @@ export class NavigationButton extends Component {
   private ready = false;
 
   protected override createDom(): void {
-    this.el.setAttribute('role', 'button');
+    keyControl(this.el, 'button', undefined, this);
     this.labelEl = el('div', 'x-navigationbutton-label');
     this.previewEl = el('div', 'x-navigationbutton-preview');
     this.previewInner = el('div', 'x-navigationbutton-preview-inner');

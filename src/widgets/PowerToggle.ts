@@ -1,10 +1,14 @@
 // A captioned sliding switch between exactly two values (kW/hp and the other unit choices). It
 // announces every setting, changed or not, with `changePowerToggle(value)`; the reset flags do
-// not concern it. Where the platform allows (`android_is4`) the knob can also be dragged.
+// not concern it. Where the platform allows (`android_is4`) the knob can also be dragged. For the
+// keyboard the switch is a two-step slider: Enter and Space act as a tap, the arrow keys, Home and
+// End choose the value whose text stands on that side.
 import { Container } from '../platform/container.ts';
 import { defineComponent, type Component, type ComponentConfig } from '../platform/component.ts';
 import { defer } from '../platform/clock.ts';
 import { el, setLocaleHtml, setText } from '../platform/dom.ts';
+import { domId } from '../platform/focus.ts';
+import { keyControl } from '../platform/keys.ts';
 import { getCmp } from '../platform/registry.ts';
 import type { LocaleAttr } from '../platform/l10n.ts';
 import { global } from '../state/flags.ts';
@@ -19,6 +23,8 @@ export const DRAG_THRESHOLD = 20;
 const SCROLL_PAGE = 'selection';
 const SCROLL_BACK_MS = 100;
 const MISSING_TEXT = 'power';
+/** Keys that choose a side: the first value's text stands left, the second's right. */
+const SIDE_KEYS: Record<string, 0 | 1> = { ArrowLeft: 0, ArrowDown: 0, Home: 0, ArrowRight: 1, ArrowUp: 1, End: 1 };
 
 interface ScrollPage {
   getScrollable(): { setDisabled(off: boolean): void } | undefined;
@@ -38,6 +44,8 @@ export class PowerToggle extends Container {
   private value: unknown;
   private ready = false;
   private captionEl!: HTMLElement;
+  /** The control: the frame with room around it, so that a finger meets it easily. */
+  private control!: HTMLElement;
   private frame!: HTMLElement;
   private knob!: HTMLElement;
   private firstText!: HTMLElement;
@@ -53,8 +61,15 @@ export class PowerToggle extends Container {
     this.secondText = el('span', 'x-powertoggle-second');
     this.knob = el('div', 'x-powertoggle-knob');
     this.frame.append(this.firstText, this.secondText, this.knob);
-    this.el.append(this.captionEl, this.frame);
-    this.listen(this.frame, 'click', () => this.onTap());
+    this.control = el('div', 'x-powertoggle-control');
+    this.control.appendChild(this.frame);
+    this.el.append(this.captionEl, this.control);
+    keyControl(this.control, 'slider', () => this.onTap(), this);
+    this.control.setAttribute('aria-valuemin', '0');
+    this.control.setAttribute('aria-valuemax', '1');
+    this.control.setAttribute('aria-labelledby', domId(this.captionEl, 'powertoggle-caption'));
+    this.listen(this.control, 'keydown', (event) => this.onSideKey(event as KeyboardEvent));
+    this.listen(this.control, 'click', () => this.onTap());
     this.listen(this.frame, 'pointerdown', (event) => this.onPointerDown(event as PointerEvent));
     this.listen(this.frame, 'pointermove', (event) => this.onPointerMove(event as PointerEvent));
     this.listen(this.frame, 'pointerup', (event) => this.onPointerEnd(event as PointerEvent));
@@ -157,6 +172,8 @@ export class PowerToggle extends Container {
     this.knob.classList.toggle('x-powertoggle-settle', animate);
     this.knob.style.left = `${this.isFirst() ? KNOB_RIGHT : 0}px`;
     this.el.classList.toggle('x-powertoggle-first-chosen', this.isFirst());
+    this.control.setAttribute('aria-valuenow', this.isFirst() ? '0' : '1');
+    this.control.setAttribute('aria-valuetext', String(this.value ?? ''));
   }
 
   /** The caption, followed by the extra text in parentheses while the first value is chosen. */
@@ -180,7 +197,15 @@ export class PowerToggle extends Container {
     return this.captionEl.textContent ?? '';
   }
 
-  // ----- tap and drag -----
+  // ----- tap, keys and drag -----
+
+  /** A side key chooses the value on that side; the value already held stays without an event. */
+  private onSideKey(event: KeyboardEvent): void {
+    const side = SIDE_KEYS[event.key];
+    if (side === undefined || event.altKey || event.ctrlKey || event.metaKey) return;
+    event.preventDefault();
+    if (this.value !== this.pair()[side]) this.setIndex(side);
+  }
 
   private onTap(): void {
     if (this.suppressClick) {

@@ -6,6 +6,8 @@
 import { Component, defineComponent, type ComponentConfig } from '../platform/component.ts';
 import { Container } from '../platform/container.ts';
 import { el, setLocaleHtml, setText } from '../platform/dom.ts';
+import { domId } from '../platform/focus.ts';
+import { keyControl } from '../platform/keys.ts';
 import { getCmp } from '../platform/registry.ts';
 import { shell } from '../platform/shell/index.ts';
 import { ostrel } from '../state/ostrel.ts';
@@ -72,14 +74,20 @@ export class ProductInfo extends Container {
     this.heading = el('h2', 'productinfo-name');
     this.slogan = el('div', 'productinfo-slogan');
     this.link = el('span', 'productinfo-link');
-    this.link.setAttribute('role', 'button');
+    keyControl(this.link, 'button', undefined, this);
+    this.link.setAttribute('aria-expanded', 'false');
     texts.append(this.heading, this.slogan, this.link);
+    // The sensor only widens the link's area for a finger; the link serves keyboard and reader.
     this.sense = el('div', 'productinfo-sense');
+    this.sense.setAttribute('aria-hidden', 'true');
     this.sense.hidden = true;
     box.append(this.picture, texts, this.sense);
 
     this.panel = el('div', 'info_field');
     this.panel.style.height = '0px';
+    // Folded, the panel's buttons are out of sight and out of the Tab order.
+    this.panel.setAttribute('inert', '');
+    this.link.setAttribute('aria-controls', domId(this.panel, 'productinfo-panel'));
     this.infoText = el('p', 'productinfo-info');
     this.longdesc = el('div', 'productinfo-longdesc');
     const buttons = el('div', 'productinfo-buttons');
@@ -204,6 +212,8 @@ export class ProductInfo extends Container {
     scroller?.scrollToTop();
     scroller?.setDisabled(true);
     this.link.classList.add('active');
+    this.link.setAttribute('aria-expanded', 'true');
+    this.panel.removeAttribute('inert');
     this.sense.hidden = false;
     getCmp<Component & SectionsSaveState>(ids.accordion)?.closeSaveState?.();
     this.panel.scrollTop = 0;
@@ -217,6 +227,8 @@ export class ProductInfo extends Container {
     this.panel.style.height = '0px';
     getCmp<Component & ScrollingPage>(ids.page)?.getScrollable?.()?.setDisabled(false);
     this.link.classList.remove('active');
+    this.link.setAttribute('aria-expanded', 'false');
+    this.panel.setAttribute('inert', '');
     this.sense.hidden = true;
     getCmp<Component & SectionsSaveState>(ids.accordion)?.openSaveState?.();
     getCmp(ids.toolbar)?.show();

@@ -5,6 +5,7 @@
 import { Component, defineComponent } from '../platform/component.ts';
 import { Container } from '../platform/container.ts';
 import { el, setLocaleHtml } from '../platform/dom.ts';
+import { keyControl } from '../platform/keys.ts';
 import { getStore } from '../platform/data/store.ts';
 import type { Rec } from '../platform/data/model.ts';
 import { l10n } from '../platform/l10n.ts';
@@ -28,7 +29,7 @@ export function usageCode(backUsage: unknown, selectedUsage: readonly unknown[])
   return String(backUsage ?? '').slice(0, 2) + selectedUsage.map((digit) => String(digit)).join('');
 }
 
-/** One card of the list; its component id is the product's id. */
+/** One card of the list; its component id is the product's id. Enter and Space act as a tap. */
 export class StartCard extends Component {
   static override alias: string | undefined = 'startcard';
 
@@ -36,7 +37,7 @@ export class StartCard extends Component {
 
   protected override createDom(): void {
     this.el.classList.add('item');
-    this.el.setAttribute('role', 'button');
+    keyControl(this.el, 'button', undefined, this);
     this.listen(this.el, 'pointerdown', () => this.el.classList.add('on-press'));
     for (const type of ['pointerup', 'pointercancel', 'pointerleave']) this.listen(this.el, type, () => this.el.classList.remove('on-press'));
   }

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { createBrowserShell } from '../../src/platform/shell/browser.ts';
 import { dismissOpenDialog, isDialogOpen, modalDialogs } from '../../src/platform/shell/modal.ts';
 import { setShell, shell } from '../../src/platform/shell/index.ts';
+import { showClosedScreen } from '../../src/platform/shell/closedScreen.ts';
+import { l10n } from '../../src/platform/l10n.ts';
 
 afterEach(() => {
   while (dismissOpenDialog()) {
@@ -73,11 +75,13 @@ describe('dialogs', () => {
 });
 
 describe('browser shell', () => {
-  test('the load mask covers the screen once, however often it is shown', () => {
+  test('the load mask covers the screen once, however often it is shown, and says it is busy', () => {
     const s = createBrowserShell();
     s.mask.show();
     s.mask.show();
     expect(document.querySelectorAll('[data-id="load_mask"]')).toHaveLength(1);
+    const mask = document.querySelector('[data-id="load_mask"]')!;
+    expect([mask.getAttribute('role'), mask.getAttribute('aria-busy')]).toEqual(['status', 'true']);
     s.mask.hide();
     s.mask.hide();
     expect(s.mask.isShown()).toBe(false);
@@ -138,5 +142,35 @@ describe('browser shell', () => {
     expect(shell()).toBe(fake);
     setShell(undefined);
     expect(shell()).not.toBe(fake);
+  });
+});
+
+describe('closed screen', () => {
+  test('leaving the app replaces the page by its title and a focused button that opens it again', () => {
+    vi.spyOn(window, 'close').mockImplementation(() => {});
+    document.title = 'VELDRA SELECTOR';
+    l10n.reset();
+    document.body.appendChild(document.createElement('div')).setAttribute('data-id', 'main_view');
+    createBrowserShell().exitApp();
+    expect(document.querySelector('[data-id="main_view"]')).toBeNull();
+    const closed = document.querySelector('[data-id="app_closed"]')!;
+    expect(closed.querySelector('h1')!.textContent).toBe('VELDRA SELECTOR');
+    const reopen = closed.querySelector('button')!;
+    expect(reopen.textContent).toBe('Open again');
+    expect(document.activeElement).toBe(reopen);
+  });
+
+  test('the button text comes from the locale table when it names one; the button runs the reopening', () => {
+    l10n.setTable('de', { a11y: { reopen: 'Erneut öffnen' } });
+    vi.spyOn(window, 'close').mockImplementation(() => {});
+    createBrowserShell().exitApp();
+    expect(document.querySelector('[data-id="app_closed"] button')!.textContent).toBe('Erneut öffnen');
+    l10n.reset();
+
+    const reopen = vi.fn();
+    showClosedScreen({ title: '<b>T</b>', reopen: 'Open' }, reopen);
+    expect(document.querySelector('[data-id="app_closed"] h1')!.textContent).toBe('<b>T</b>');
+    (document.querySelector('[data-id="app_closed"] button') as HTMLButtonElement).click();
+    expect(reopen).toHaveBeenCalledOnce();
   });
 });

@@ -1,6 +1,7 @@
-// An on/off switch. The user's switching is reported with
+// An on/off switch. The user's switching, by a tap or by Enter or Space, is reported with
 // `switch(value)` (1 on, 0 off); moving it from code is not reported.
 import { Component, defineComponent } from '../component.ts';
+import { keyControl } from '../keys.ts';
 
 export class OnOffSwitch extends Component {
   static override alias: string | undefined = 'onoffswitch';
@@ -10,7 +11,7 @@ export class OnOffSwitch extends Component {
   private knob!: HTMLElement;
 
   protected override createDom(): void {
-    this.el.setAttribute('role', 'switch');
+    keyControl(this.el, 'switch', undefined, this);
     this.knob = document.createElement('div');
     this.knob.className = 'x-onoffswitch-knob';
     this.el.appendChild(this.knob);
@@ -37,6 +38,11 @@ export class OnOffSwitch extends Component {
     this.disabled = disabled;
     this.el.classList.toggle('x-disabled', disabled);
     this.el.setAttribute('aria-disabled', String(disabled));
+  }
+
+  /** The switch is named by the element with this id (its row's caption). */
+  labelBy(id: string): void {
+    this.el.setAttribute('aria-labelledby', id);
   }
 }
 defineComponent(OnOffSwitch);

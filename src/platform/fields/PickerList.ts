@@ -4,6 +4,8 @@
 import { Component, defineComponent } from '../component.ts';
 import { Viewport } from '../container.ts';
 import { el, setText } from '../dom.ts';
+import { domId, focusReturn, keepTabInside } from '../focus.ts';
+import { keyControl } from '../keys.ts';
 import { sameValue } from './values.ts';
 import { trackOverlay } from '../shell/overlays.ts';
 
@@ -27,13 +29,23 @@ export class PickerList extends Component {
   private sheet: HTMLElement | undefined;
   private untrackSheet: (() => void) | undefined;
   private marked = -1;
+  private captionId: string | undefined;
+  private giveFocusBack: (() => void) | undefined;
 
   protected override createDom(): void {
     this.field = el('div', 'x-pickerlist-field');
     this.el.appendChild(this.field);
+    keyControl(this.el, 'button', undefined, this);
+    this.el.setAttribute('aria-haspopup', 'dialog');
     this.listen(this.el, 'click', () => {
       if (!this.disabled) this.openSheet();
     });
+  }
+
+  /** The list is named by the element with this id (its row's caption) followed by the shown text. */
+  labelBy(id: string): void {
+    this.captionId = id;
+    this.el.setAttribute('aria-labelledby', `${id} ${domId(this.field, 'picker-field')}`);
   }
 
   /** The first choices: the first entry is shown, without a report. */
@@ -133,6 +145,9 @@ export class PickerList extends Component {
     sheet.setAttribute('data-id', `${this.id}-picker`);
     const backdrop = el('div', 'x-picker-backdrop');
     const panel = el('div', 'x-picker-panel');
+    panel.setAttribute('role', 'dialog');
+    panel.setAttribute('aria-modal', 'true');
+    if (this.captionId) panel.setAttribute('aria-labelledby', this.captionId);
     const bar = el('div', 'x-picker-bar');
     const cancel = el('button', 'x-picker-cancel', this.cancelText);
     const done = el('button', 'x-picker-done', this.doneText);
@@ -140,17 +155,15 @@ export class PickerList extends Component {
     done.type = 'button';
     bar.append(cancel, done);
     const rows = el('div', 'x-picker-rows');
-    this.marked = this.shown;
+    rows.setAttribute('role', 'listbox');
     this.choices.forEach((choice, index) => {
       const row = el('div', 'x-picker-row', String(choice.text ?? ''));
       row.setAttribute('data-index', String(index));
-      row.classList.toggle('x-picker-marked', index === this.marked);
-      row.addEventListener('click', () => {
-        this.marked = index;
-        rows.querySelectorAll('.x-picker-row').forEach((r, i) => r.classList.toggle('x-picker-marked', i === index));
-      });
+      keyControl(row, 'option');
+      row.addEventListener('click', () => this.markRow(index));
       rows.appendChild(row);
     });
+    rows.addEventListener('keydown', (event) => this.onRowKey(event));
     panel.append(bar, rows);
     sheet.append(backdrop, panel);
     backdrop.addEventListener('click', () => this.closeSheet());
@@ -162,18 +175,56 @@ export class PickerList extends Component {
       this.closeSheet();
       if (index >= 0) this.showChoice(index);
     });
+    sheet.addEventListener('keydown', (event) => {
+      keepTabInside(panel, event);
+      if (event.key !== 'Escape') return;
+      // Escape cancels the sheet; it does not reach the page as the back button.
+      event.stopPropagation();
+      this.closeSheet();
+    });
+    this.giveFocusBack = focusReturn(() => this.sheet);
     this.sheet = sheet;
     // Navigation closes the sheet as cancelled: its Ok can no longer act on a page left behind.
     this.untrackSheet = trackOverlay(() => this.closeSheet());
+    this.markRow(this.shown);
     (this.el.isConnected ? Viewport.root() : document.body).appendChild(sheet);
-    rows.querySelector('.x-picker-marked')?.scrollIntoView?.({ block: 'center' });
+    const marked = rows.querySelector<HTMLElement>('.x-picker-marked') ?? rows.querySelector<HTMLElement>('.x-picker-row');
+    marked?.scrollIntoView?.({ block: 'center' });
+    marked?.focus();
+  }
+
+  /** Marks row `index` of the open sheet; only the marked row is a stop of the Tab key. */
+  private markRow(index: number): void {
+    this.marked = index;
+    const rows = this.sheet?.querySelectorAll<HTMLElement>('.x-picker-row') ?? [];
+    rows.forEach((row, i) => {
+      row.classList.toggle('x-picker-marked', i === index);
+      row.setAttribute('aria-selected', String(i === index));
+      row.tabIndex = i === (index >= 0 ? index : 0) ? 0 : -1;
+    });
+  }
+
+  /** Arrow keys, Home and End mark another row and move the focus to it. */
+  private onRowKey(event: KeyboardEvent): void {
+    const rows = [...(this.sheet?.querySelectorAll<HTMLElement>('.x-picker-row') ?? [])];
+    const at = rows.indexOf(event.target as HTMLElement);
+    if (at < 0) return;
+    const moves: Record<string, number> = { ArrowDown: Math.min(rows.length - 1, at + 1), ArrowUp: Math.max(0, at - 1), Home: 0, End: rows.length - 1 };
+    const next = moves[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    this.markRow(next);
+    rows[next].focus();
   }
 
   closeSheet(): void {
-    this.sheet?.remove();
+    if (!this.sheet) return;
+    this.sheet.remove();
     this.sheet = undefined;
     this.untrackSheet?.();
     this.untrackSheet = undefined;
+    this.giveFocusBack?.();
+    this.giveFocusBack = undefined;
   }
 
   override destroy(): void {

@@ -28,6 +28,16 @@ export class SegmentedButton extends Container {
   private pressedIndex = -1;
   private disabled = false;
 
+  protected override createDom(): void {
+    super.createDom();
+    this.el.setAttribute('role', 'group');
+  }
+
+  /** The group is named by the element with this id (its row's caption). */
+  labelBy(id: string): void {
+    this.el.setAttribute('aria-labelledby', id);
+  }
+
   /**
    * Replaces the buttons. `pressed` names the button shown pressed (no report); without it the
    * button marked `pressed` in the choices is used, or none.

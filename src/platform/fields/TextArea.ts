@@ -28,6 +28,11 @@ export class TextArea extends Component {
     if (typeof value === 'number') (this.el as HTMLTextAreaElement).rows = value;
   }
 
+  /** The field is named by the element with this id (the heading above it). */
+  labelBy(id: string): void {
+    this.el.setAttribute('aria-labelledby', id);
+  }
+
   getValue(): string {
     return (this.el as HTMLTextAreaElement).value;
   }

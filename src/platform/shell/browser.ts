@@ -1,9 +1,13 @@
 // Browser implementations of the phone-shell services.
 import type { Shell } from './types.ts';
 import { dismissOpenDialog, modalDialogs } from './modal.ts';
+import { showClosedScreen } from './closedScreen.ts';
+import { l10n } from '../l10n.ts';
 
 /** Treated as a current platform so that touch dragging is available in the browser. */
 const BROWSER_PLATFORM_VERSION = '4.4';
+/** The closed screen's button text, looked up in the table loaded last. */
+const REOPEN_TEXT = { key: 'a11y.reopen', defaultText: 'Open again' };
 
 function subscribe(list: (() => void)[], handler: () => void): () => void {
   list.push(handler);
@@ -22,6 +26,7 @@ function makeMask(): Shell['mask'] {
       mask.className = 'x-load-mask';
       mask.setAttribute('data-id', 'load_mask');
       mask.setAttribute('aria-busy', 'true');
+      mask.setAttribute('role', 'status');
       const spinner = document.createElement('div');
       spinner.className = 'x-load-mask-indicator';
       mask.appendChild(spinner);
@@ -105,12 +110,10 @@ export function createBrowserShell(): Shell {
       return subscribe(resume, handler);
     },
     exitApp() {
-      // A web page cannot close itself reliably: the screen is closed instead.
-      document.body.textContent = '';
-      const closed = document.createElement('div');
-      closed.className = 'x-app-closed';
-      closed.setAttribute('data-id', 'app_closed');
-      document.body.appendChild(closed);
+      // A web page cannot close itself reliably: the screen is closed instead, with a way back in.
+      const title = document.title;
+      const reopen = l10n.text(REOPEN_TEXT.key, REOPEN_TEXT.defaultText) ?? REOPEN_TEXT.defaultText;
+      showClosedScreen({ title, reopen }, () => location.reload());
       window.close();
     },
     reload() {

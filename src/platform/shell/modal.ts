@@ -1,6 +1,8 @@
 // In-page dialogs: nothing blocks the thread, and a browser test can read and answer them.
-// Messages are plain text; "\n" breaks lines.
+// Messages are plain text; "\n" breaks lines. An open dialog holds the focus and gives it back to
+// the control that had it when it closes.
 import { setText } from '../dom.ts';
+import { domId, focusReturn, keepTabInside } from '../focus.ts';
 import type { DialogService } from './types.ts';
 import { trackOverlay } from './overlays.ts';
 
@@ -28,15 +30,19 @@ function showModal(kind: 'alert' | 'confirm' | 'prompt', title: string | undefin
     box.className = 'x-modal';
     box.setAttribute('role', kind === 'alert' ? 'alertdialog' : 'dialog');
     box.setAttribute('aria-modal', 'true');
+    const body = document.createElement('div');
+    body.className = 'x-modal-message';
+    setText(body, message);
     if (title) {
       const head = document.createElement('div');
       head.className = 'x-modal-title';
       setText(head, title);
       box.appendChild(head);
+      box.setAttribute('aria-labelledby', domId(head, 'dialog-title'));
+      box.setAttribute('aria-describedby', domId(body, 'dialog-message'));
+    } else {
+      box.setAttribute('aria-labelledby', domId(body, 'dialog-message'));
     }
-    const body = document.createElement('div');
-    body.className = 'x-modal-message';
-    setText(body, message);
     box.appendChild(body);
     let input: HTMLInputElement | undefined;
     if (kind === 'prompt') {
@@ -59,6 +65,8 @@ function showModal(kind: 'alert' | 'confirm' | 'prompt', title: string | undefin
     });
     box.appendChild(bar);
     overlay.appendChild(box);
+    overlay.addEventListener('keydown', (event) => keepTabInside(box, event));
+    const giveFocusBack = focusReturn(() => overlay);
     document.body.appendChild(overlay);
     let untrack = (): void => {};
     const close = (index: number): void => {
@@ -66,6 +74,7 @@ function showModal(kind: 'alert' | 'confirm' | 'prompt', title: string | undefin
       overlay.remove();
       open = undefined;
       untrack();
+      giveFocusBack();
       const text = input ? input.value : null;
       onClose(index, text);
       const next = queue.shift();

@@ -3,7 +3,9 @@
 import { Container } from '../../platform/container.ts';
 import { defineComponent } from '../../platform/component.ts';
 import { setText } from '../../platform/dom.ts';
+import type { Component } from '../../platform/component.ts';
 import { APP_TITLE } from './hardwareButtons.ts';
+import { CONTROL_NAMES } from './controlNames.ts';
 
 export { APP_TITLE };
 
@@ -19,6 +21,11 @@ export class TitleBar extends Container {
     this.titleEl = document.createElement('div');
     this.titleEl.className = 'title-text';
     this.el.appendChild(this.titleEl);
+    // The icon buttons get their names as they are added; the names follow language switches.
+    this.on('add', (_bar: unknown, item: Component) => {
+      const name = CONTROL_NAMES[item.id];
+      if (name) item.setLocale('label', name);
+    });
   }
 
   protected override updateTitle(value: unknown, old: unknown): void {

@@ -1,7 +1,9 @@
 // Touch handling of the sidebar overlay: a tap, and (where the platform allows it) a horizontal
-// drag whose offset is limited to 0..1000. Fires on the component:
+// drag whose offset is limited to 0..1000. The overlay is a button too: Enter and Space act as a
+// tap. Fires on the component:
 //   tap(cmp, event), dragstart(cmp, event, offsetX), drag(cmp, event, offsetX), dragend(cmp, event, offsetX).
 import type { Component } from '../../platform/component.ts';
+import { keyControl } from '../../platform/keys.ts';
 
 /** Movement below this many pixels still counts as a tap. */
 const TAP_SLOP = 8;
@@ -24,6 +26,8 @@ export function attachSenseGestures(cmp: Component, options: SenseGestureOptions
   let base = 0;
   let dragging = false;
   let offset = 0;
+
+  keyControl(cmp.el, 'button', (event) => cmp.fire('tap', cmp, event), cmp);
 
   const offsetOf = (event: PointerEvent): number => clamp(base + (event.clientX - startX));
 

@@ -9,6 +9,7 @@ import { Container } from '../../platform/container.ts';
 import { Button } from '../../platform/widgets.ts';
 import { TextArea } from '../../platform/fields/index.ts';
 import { getCmp } from '../../platform/registry.ts';
+import { domId } from '../../platform/focus.ts';
 import { defer } from '../../platform/clock.ts';
 import { l10n } from '../../platform/l10n.ts';
 import type { ItemSpec } from '../../platform/factory.ts';
@@ -89,11 +90,15 @@ export class PreferencesCard extends Container {
   }
 
   private createEditor(): Container {
+    const heading = InfoLabel.create({ id: 'pref_header', cls: 'header' });
+    const text = TextArea.create({ id: 'pref_text', cls: 'pref-text' });
+    // The heading names the field: "Customize header" or "Customize footer".
+    text.labelBy(domId(heading.el, 'pref-header'));
     return Container.create({
       cls: 'preferences-editor',
       items: [
-        InfoLabel.create({ id: 'pref_header', cls: 'header' }),
-        TextArea.create({ id: 'pref_text', cls: 'pref-text' }),
+        heading,
+        text,
         Button.create({ id: 'pref_reset', cls: 'blue', locales: { text: 'preferences.reset_to_original' } }),
         Container.create({
           cls: 'pref-buttons',

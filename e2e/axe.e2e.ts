@@ -1,0 +1,88 @@
+// Accessibility of the built app's screens at phone and tablet size: axe-core finds no serious or
+// critical violation, and every visible control is at least 44 x 44 px. The screens are one table
+// of rows { name, open }; a new screen is one more row.
+import { AxeBuilder } from '@axe-core/playwright';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PHONE, TABLET, useBrowser } from './support/browser.ts';
+import { menuEntry, openMenu, openProductHeader, settle, useAppPage, visibleControlSizes } from './support/a11yScreens.ts';
+
+interface ScreenRow {
+  name: string;
+  /** Brings the freshly started app to the screen. */
+  open: (page: Page) => Promise<void>;
+}
+
+const imprintTab = (index: number) => async (page: Page) => {
+  await menuEntry(page, 'information_imprint');
+  await page.locator('[data-id="imprint_tabs"] [role="tab"]').nth(index).click();
+  await settle(page);
+};
+
+const SCREENS: ScreenRow[] = [
+  { name: 'start page', open: async () => {} },
+  { name: 'menu (sidebar open)', open: openMenu },
+  { name: 'preferences page', open: (page) => menuEntry(page, 'preferences') },
+  {
+    name: 'e-mail header editor',
+    open: async (page) => {
+      await menuEntry(page, 'preferences');
+      await page.locator('[data-id="navigationbutton_header"]').click();
+      await page.locator('[data-id="pref_text"]').waitFor({ state: 'visible' });
+      await settle(page);
+    },
+  },
+  {
+    name: 'product list',
+    open: async (page) => {
+      await page.locator('[data-id="usage_start_direct"]').click();
+      await page.locator('[data-id="start_list"]').waitFor({ state: 'visible' });
+      await settle(page);
+    },
+  },
+  { name: 'product header folded', open: (page) => openProductHeader(page, false) },
+  { name: 'product header unfolded', open: (page) => openProductHeader(page, true) },
+  { name: 'imprint tab', open: imprintTab(0) },
+  { name: 'privacy tab', open: imprintTab(1) },
+  { name: 'terms tab', open: imprintTab(2) },
+  {
+    name: 'info popup',
+    open: async (page) => {
+      await menuEntry(page, 'preferences');
+      await page.locator('[data-id="individualize_email"]').click();
+      await page.locator('[data-id="infoarea"].active').waitFor({ state: 'visible' });
+      await settle(page);
+    },
+  },
+  {
+    name: 'closed screen',
+    open: async (page) => {
+      await page.keyboard.press('Escape');
+      await page.locator('[data-id="app_closed"]').waitFor({ state: 'visible' });
+    },
+  },
+];
+
+const SIZES = [
+  { name: 'phone', size: PHONE },
+  { name: 'tablet', size: TABLET },
+];
+
+const browser = useBrowser();
+
+describe.each(SIZES)('at $name size', ({ size }) => {
+  const app = useAppPage(browser, size);
+
+  test.each(SCREENS)('$name: no serious or critical axe violation, controls at least 44 x 44', async ({ open }) => {
+    const page = app();
+    await open(page);
+    const results = await new AxeBuilder({ page }).analyze();
+    const grave = results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({ rule: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')) }));
+    expect(grave).toEqual([]);
+
+    const small = (await visibleControlSizes(page)).filter((c) => c.width < 44 || c.height < 44);
+    expect(small).toEqual([]);
+  });
+});

@@ -1,0 +1,89 @@
+// Ways to the screens of the accessibility checks, and the sizes of the controls a screen shows.
+import { afterEach, beforeEach } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { PHONE, openApp, openContext } from './browser.ts';
+import { routeData } from '../start-fixtures.ts';
+
+/** Each test gets the app freshly started at this size (touch, English); answers the page. */
+export function useAppPage(browser: () => Browser, size = PHONE): () => Page {
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  beforeEach(async () => {
+    context = await openContext(browser(), { size, locale: 'en-GB' });
+    await routeData(context);
+    page = await openApp(context);
+  });
+  afterEach(async () => {
+    await context?.close();
+  });
+  return () => {
+    if (!page) throw new Error('the app is started before each test');
+    return page;
+  };
+}
+
+/** Waits until the load mask is gone and no finite animation or transition is running. */
+export async function settle(page: Page): Promise<void> {
+  await page.locator('[data-id="load_mask"]').waitFor({ state: 'detached', timeout: 15000 });
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
+export async function openMenu(page: Page): Promise<void> {
+  await page.locator('[data-id="sidebarIcon"]').click();
+  await page.locator('[data-id="sidebarSense"]').waitFor({ state: 'visible' });
+  await settle(page);
+}
+
+/** Opens the menu and taps the entry with this key (a page key or a product id). */
+export async function menuEntry(page: Page, key: string): Promise<void> {
+  await openMenu(page);
+  await page.locator(`[data-id="sidebarList"] .side-elem[data-key="${key}"]`).click();
+  await page.locator('[data-id="sidebarSense"]').waitFor({ state: 'hidden' });
+  await settle(page);
+}
+
+/** The converter page of the first product, reached from the product list, its header folded or not. */
+export async function openProductHeader(page: Page, unfold: boolean): Promise<void> {
+  await page.locator('[data-id="usage_start_direct"]').click();
+  await page.locator('[data-id="start_list"] [data-id="1"]').click();
+  const header = page.locator('[data-id="selection"] [data-id="productinfo"]');
+  await header.waitFor({ state: 'visible' });
+  await settle(page);
+  if (unfold) {
+    await header.locator('.productinfo-link').click();
+    await page.locator('[data-id="selection"] .x-productinfo.open').waitFor();
+    await settle(page);
+  }
+}
+
+export interface ControlSize {
+  control: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * Every control a user can reach now: rendered, not hidden from view, outside inert parts. A
+ * control is anything focusable or carrying a control role.
+ */
+export async function visibleControlSizes(page: Page): Promise<ControlSize[]> {
+  return page.evaluate(() => {
+    const selector = [
+      'button', 'a[href]', 'input', 'select', 'textarea', '[tabindex]:not([tabindex="-1"])',
+      '[role="button"]', '[role="link"]', '[role="switch"]', '[role="slider"]', '[role="tab"]', '[role="option"]', '[role="checkbox"]', '[role="radio"]',
+    ].join(',');
+    const name = (el: Element): string => {
+      const id = el.closest('[data-id]')?.getAttribute('data-id');
+      const text = (el.textContent ?? '').trim().slice(0, 30);
+      return `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}${id ? ` in ${id}` : ''}${text ? ` "${text}"` : ''}`;
+    };
+    return [...document.querySelectorAll(selector)]
+      .filter((el) => el.checkVisibility({ visibilityProperty: true }) && !el.closest('[inert], [aria-hidden="true"]'))
+      .map((el) => {
+        const box = el.getBoundingClientRect();
+        return { control: name(el), width: Math.round(box.width), height: Math.round(box.height) };
+      });
+  });
+}

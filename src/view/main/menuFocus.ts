@@ -1,0 +1,63 @@
+// Keyboard and screen-reader side of the sidebar menu. Closed, the menu lies under the content
+// and is out of reach; open, the pushed-aside content is out of reach instead and the dark strip
+// over it is the button that closes the menu. Opening moves the focus to the first entry, closing
+// gives it to the menu button when it was in the menu; Escape in the open menu closes it as a tap
+// on the strip does (and does not reach the page as the back button). The menu's state is read
+// from the content view's `soBlurry` look, which the sidebar controller sets exactly while the
+// menu is open.
+import type { Component } from '../../platform/component.ts';
+import { l10n } from '../../platform/l10n.ts';
+import { CONTROL_NAMES } from './controlNames.ts';
+
+export interface MenuParts {
+  sidebar: Component;
+  content: Component;
+  /** The strip over the content while the menu is open. */
+  sense: Component | undefined;
+  menuButton: Component | undefined;
+}
+
+const OPEN_LOOK = 'soBlurry';
+
+function nameOf(id: string): string {
+  const ref = CONTROL_NAMES[id];
+  if (!ref) return '';
+  if (typeof ref === 'string') return l10n.text(ref) ?? '';
+  return l10n.text(ref.key, ref.defaultText) ?? ref.defaultText ?? '';
+}
+
+/** Follows the menu from now on; answers a function that stops following. */
+export function followMenu(parts: MenuParts): () => void {
+  const { sidebar, content, sense, menuButton } = parts;
+  let open = content.hasCls(OPEN_LOOK);
+  const apply = (moveFocus: boolean): void => {
+    sidebar.el.toggleAttribute('inert', !open);
+    content.el.toggleAttribute('inert', open);
+    menuButton?.el.setAttribute('aria-expanded', String(open));
+    if (sense) sense.el.setAttribute('aria-label', nameOf('sidebarSense'));
+    if (!moveFocus) return;
+    if (open) {
+      sidebar.el.querySelector<HTMLElement>('.side-elem')?.focus();
+    } else {
+      const active = document.activeElement;
+      if (!active || active === document.body || sidebar.el.contains(active) || sense?.el.contains(active)) menuButton?.el.focus();
+    }
+  };
+  apply(false);
+  const onEscape = (event: KeyboardEvent): void => {
+    if (!open || event.key !== 'Escape' || !sense) return;
+    event.stopPropagation();
+    event.preventDefault();
+    sense.fire('tap', sense, event);
+  };
+  sidebar.listen(sidebar.el, 'keydown', onEscape);
+  if (sense) sense.listen(sense.el, 'keydown', onEscape);
+  const observer = new MutationObserver(() => {
+    const now = content.hasCls(OPEN_LOOK);
+    if (now === open) return;
+    open = now;
+    apply(true);
+  });
+  observer.observe(content.el, { attributes: true, attributeFilter: ['class'] });
+  return () => observer.disconnect();
+}
