@@ -113,10 +113,11 @@ test('a failed switch to Deutsch leaves "English" in the list and the screens in
   await context.close();
 });
 
+// The back key leaves the page as well; Escape, like in any dialog, closes only the sheet.
 test.each([
-  ['the browser back', (page: Page) => page.goBack()],
-  ['Escape', (page: Page) => page.keyboard.press('Escape')],
-])('an open picker sheet is gone after %s, and the region stays', async (_label, goBack) => {
+  ['the browser back', (page: Page) => page.goBack(), 'hidden'],
+  ['Escape', (page: Page) => page.keyboard.press('Escape'), 'visible'],
+] as const)('an open picker sheet is gone after %s, and the region stays', async (_label, goBack, preferencesPage) => {
   const context = await openContext(browser(), { size: PHONE, locale: 'en-GB' });
   await routeData(context);
   const page = await openApp(context);
@@ -126,8 +127,7 @@ test.each([
   await sheet.locator('.x-picker-row').nth(1).click();
   await goBack(page);
   await sheet.waitFor({ state: 'detached' });
-  // Back from the preferences page leads to the start page.
-  await page.locator('[data-id="regionSwitcher"]').waitFor({ state: 'hidden' });
+  await page.locator('[data-id="regionSwitcher"]').waitFor({ state: preferencesPage });
   expect(await page.locator('.x-picker-sheet').count()).toBe(0);
   expect((await storedPreferences(page)).region).toBe(region);
   await context.close();
