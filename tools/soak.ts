@@ -2,6 +2,8 @@
 // built app at phone size, counting uncaught errors, unhandled rejections, console errors, load
 // masks lying longer than the limit, blank screens and crashes. Exits non-zero when it counted any.
 //   --steps N (cap, 3000)   --mask-ms N (6000: the converter page holds its mask 5 s on purpose)
+//   --verbose (every step on stderr)
+import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { startServer } from './server.ts';
@@ -13,12 +15,13 @@ import { createRandom } from './soak/prng.ts';
 import { pickStep } from './soak/actions.ts';
 import { Findings } from './soak/findings.ts';
 import { stuckMasks, watchContext, watchPage } from './soak/watch.ts';
-import { screenState } from './soak/screen.ts';
+import { blankDetails, screenState } from './soak/screen.ts';
 
 const argv = process.argv.slice(2);
 const minutes = numberOption(argv, 'minutes', 2);
 const maxSteps = numberOption(argv, 'steps', 3000);
 const maskLimit = numberOption(argv, 'mask-ms', 6000);
+const verbose = argv.includes('--verbose');
 const seedText = option(argv, 'seed');
 const seed = seedText !== undefined && Number.isFinite(Number(seedText)) ? Number(seedText) >>> 0 : Date.now() >>> 0;
 /** A blank screen counts once it is still blank after this long (a reload shows a plain splash). */
@@ -32,6 +35,7 @@ console.log(`soak: seed ${seed}, ${minutes} min, at most ${maxSteps} steps (repe
 
 const random = createRandom(seed);
 const findings = new Findings();
+const stepsByKind = new Map<string, number>();
 const { server, url } = await startServer(resolve(import.meta.dirname, '../dist'), 0);
 const origin = new URL(url).origin;
 const browser = await launchBrowser();
@@ -56,6 +60,7 @@ try {
   for (let step = 1; step <= maxSteps && Date.now() < end; step++) {
     findings.step = step;
     const chosen = pickStep(random);
+    stepsByKind.set(chosen.name, (stepsByKind.get(chosen.name) ?? 0) + 1);
     let text: string;
     try {
       text = await chosen.run(page, cdp, random);
@@ -63,11 +68,12 @@ try {
       text = `${chosen.name}: could not be done (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`;
     }
     findings.action(text);
+    if (verbose) process.stderr.write(`#${step} ${text}\n`);
     await page.waitForTimeout(150 + random.int(250));
     if (chosen.name === 'reload') await settle(page);
     await look(page);
   }
-  console.log(`steps done: ${findings.step}`);
+  console.log(`steps done: ${findings.step} (${[...stepsByKind].map(([name, n]) => `${name} ${n}`).join(', ')})`);
 } finally {
   await browser.close();
   server.close();
@@ -101,6 +107,8 @@ async function look(page: Page): Promise<void> {
   await page.waitForTimeout(BLANK_GRACE_MS);
   state = await screenState(page).catch(() => 'shown' as const);
   if (state !== 'blank') return;
-  findings.record('blank screen', `nothing shown at ${page.url()}`);
+  const shot = resolve(tmpdir(), `soak-blank-${seed}-${findings.step}.png`);
+  await page.screenshot({ path: shot }).catch(() => undefined);
+  findings.record('blank screen', `nothing shown at ${page.url()} (${await blankDetails(page)}; screenshot ${shot})`);
   await restart(page);
 }

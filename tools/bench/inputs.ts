@@ -39,7 +39,7 @@ async function measure(page: Page, cdp: CDPSession, item: Interaction, rep: numb
   await item.setup(page, rep);
   await setRate(cdp, rate);
   await installProbe(page, item.kind);
-  if (item.watch) await installWatch(page, item);
+  if (item.watch) await installProbe(page, item.kind, item.watch.selector, 'watch');
   await item.act(page, rep);
   await item.settle(page, rep);
   const input = latency(await readProbe(page, 'input'));
@@ -48,11 +48,9 @@ async function measure(page: Page, cdp: CDPSession, item: Interaction, rep: numb
   return { input, changed };
 }
 
-function installWatch(page: Page, item: Interaction): Promise<unknown> {
-  return installProbe(page, item.kind, item.watch!.selector, 'watch');
-}
-
 async function floorOnce(page: Page, cdp: CDPSession, kind: ProbeKind, rate: number): Promise<number> {
+  // The tap moves the focus to the button; the keystroke goes into the text field.
+  if (kind === KEY) await page.locator('#text').focus();
   await setRate(cdp, rate);
   await installProbe(page, kind);
   if (kind === TAP) await page.locator('#toggle').tap();
@@ -74,7 +72,6 @@ export async function runInputs(browser: Browser, url: string, rates: readonly n
     await waitSettled(app.page);
     const floorPage = await throttledPage(floorContext, 1);
     await floorPage.page.goto(url + FLOOR_INPUT);
-    await floorPage.page.locator('#text').tap();
     for (const rate of rates) {
       for (const item of INTERACTIONS) {
         const main = row(rows, item.name, kindName(item.kind));

@@ -16,6 +16,7 @@ interface Target {
   x: number;
   y: number;
   label: string;
+  weight: number;
 }
 
 // Controls a person could tap: anything with a role, a button or link, a field, a tappable
@@ -33,10 +34,20 @@ const targetsScript = `(() => {
     const hit = document.elementFromPoint(x, y);
     if (!hit || !(node === hit || node.contains(hit))) continue;
     const id = node.getAttribute('data-id') || node.getAttribute('data-key') || node.className || node.tagName;
-    found.push({ x: Math.round(x), y: Math.round(y), label: String(id).slice(0, 60) });
+    // Controls count thrice, so that the many id-carrying containers do not drown them.
+    const control = node.matches('button, a, input, textarea, select, [role="button"], [role="tab"], [role="option"], [tabindex], .side-elem, .x-picker-row, .x-powertoggle-frame, .x-pickerlist, .infolabel, .x-onoffswitch');
+    found.push({ x: Math.round(x), y: Math.round(y), label: String(id).slice(0, 60), weight: control ? 3 : 1 });
   }
   return found;
 })()`;
+
+async function tapControl(page: Page, random: Random): Promise<string> {
+  const targets = (await page.evaluate(targetsScript)) as Target[];
+  if (!targets.length) return 'tap control: none visible';
+  const target = targets[random.weighted(targets.map((t) => t.weight))];
+  await page.touchscreen.tap(target.x, target.y);
+  return `tap ${target.label} at ${target.x},${target.y}`;
+}
 
 const CHARS = `abcdefghijklmnopqrstuvwxyz ABCXYZ0123456789äöüß€<>&"'/;.,-\n`;
 
@@ -57,13 +68,7 @@ export const STEPS: Step[] = [
   {
     name: 'tap control',
     weight: 50,
-    async run(page, _cdp, random) {
-      const targets = (await page.evaluate(targetsScript)) as Target[];
-      if (!targets.length) return 'tap control: none visible';
-      const target = random.pick(targets);
-      await page.touchscreen.tap(target.x, target.y);
-      return `tap ${target.label} at ${target.x},${target.y}`;
-    },
+    run: (page, _cdp, random) => tapControl(page, random),
   },
   {
     name: 'tap point',
@@ -116,7 +121,7 @@ export const STEPS: Step[] = [
     async run(page, _cdp, random) {
       if (!(await editableFocused(page))) {
         const field = page.locator('textarea:visible, input[type="text"]:visible, input:not([type]):visible').first();
-        if (!(await field.count())) return 'type: no text field shown';
+        if (!(await field.count())) return `no text field shown, instead: ${await tapControl(page, random)}`;
         await field.tap({ timeout: 3000 }).catch(() => undefined);
         if (!(await editableFocused(page))) return 'type: no text field took the focus';
       }
