@@ -1,5 +1,6 @@
 // The languages of the browser checks: how a device of each asks for it, and the texts that its
-// screens must show word for word beyond what the table itself says.
+// screens must show word for word beyond what the table itself says. A new language adds its row
+// here and a one-line e2e/locale/<code>.e2e.ts that runs the shared suite for it.
 import { PHONE, TABLET } from './browser.ts';
 
 type Size = { width: number; height: number };

@@ -28,7 +28,7 @@ describe('checker on the English table', () => {
     expect(checkTable('en', enText)).toEqual([]);
   });
 
-  it('holds the 801 paths of the key tree in order', () => {
+  it('holds the 806 paths of the key tree in order', () => {
     expect(enPairs.map(([p]) => p)).toEqual(loadPaths());
   });
 });
@@ -38,7 +38,7 @@ describe('checker on broken tables', () => {
     const problems = checkEdited((pairs) => pairs.filter(([p]) => p !== 'info.servo.cable_cabinet.opt_2'));
     expect(problems).toContain('info.servo.cable_cabinet.opt_2 [missing] path of the key tree is missing');
     expect(problems).toContain('info.servo.cable_cabinet [form] a two-choice field holds the texts label, headline, copy, opt_1, opt_2; found label, headline, copy, opt_1');
-    expect(problems.some((p) => p.startsWith('(file) [depth] paths per depth 1..5 are 32/179/450/118/21'))).toBe(true);
+    expect(problems.some((p) => p.startsWith('(file) [depth] paths per depth 1..5 are 32/184/450/118/21'))).toBe(true);
   });
 
   it('reports an extra path and a path too deep', () => {
@@ -66,6 +66,9 @@ describe('checker on broken tables', () => {
     ['a notice without its button', (pairs: Pair[]) => pairs.filter(([p]) => p !== 'notices.mail_failed.btn'), 'notices.mail_failed [form] a alert holds the texts headline, copy, btn; found headline, copy'],
     ['markup in a notice', setValue('notices.storage_refused.copy', 'Not saved.<br />Try again.'), 'notices.storage_refused.copy [plain-text] markup or entity in a text that is shown or sent as plain text'],
     ['an empty notice headline', setValue('notices.language_failed.headline', ''), 'notices.language_failed.headline [empty] empty value'],
+    ['markup in an accessible name', setValue('a11y.close_menu', 'Close <strong>menu</strong>'), 'a11y.close_menu [plain-text] markup or entity in a text that is shown or sent as plain text'],
+    ['an entity in an accessible name', setValue('a11y.reopen', 'Open&nbsp;again'), 'a11y.reopen [plain-text] markup or entity in a text that is shown or sent as plain text'],
+    ['an empty accessible name', setValue('a11y.menu', ''), 'a11y.menu [empty] empty value'],
   ])('reports a value of the wrong form: %s', (_name, edit, expected) => {
     expect(checkEdited(edit)).toContain(expected);
   });

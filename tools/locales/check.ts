@@ -36,7 +36,7 @@ export interface CheckOptions {
   links?: Links;
 }
 
-export const EXPECTED_DEPTHS = [32, 179, 450, 119, 21] as const;
+export const EXPECTED_DEPTHS = [32, 184, 450, 119, 21] as const;
 
 const ALLOWED_TAGS = new Set(['p', 'strong', 'br', 'ul', 'li', 'ol', 'sup', 'sub', 'h5', 'div', 'span']);
 const ALLOWED_ATTRS = new Set(['class', 'style']);
@@ -224,12 +224,12 @@ function valueFindings(path: string, value: string, plain: boolean, isLink: bool
   return findings;
 }
 
-/** Texts that the app shows or sends as plain text: dialogs, mail words, preferences, accessory labels, buttons. */
+/** Texts that the app shows or sends as plain text: dialogs, mail words, preferences, accessory labels, buttons, accessible names. */
 function isPlainPath(path: string, dialogs: Set<string>, links: Links): boolean {
   if (path in links) return true;
   if (dialogs.has(parentOf(path))) return true;
   if (path === 'preferences.individualize_email.copy') return false;
-  if (/^(mail|preferences|buttons|menu|menu_panel)\./.test(path)) return true;
+  if (/^(mail|preferences|buttons|menu|menu_panel|a11y)\./.test(path)) return true;
   if (path.startsWith('usage.options.')) return true;
   return path.startsWith('extras.') && path.endsWith('.label');
 }
