@@ -86,6 +86,7 @@ describe('checker on broken tables', () => {
     ['decimal character reference', 'up to 40 &#176;C', 'entity', 'numeric character reference &#176;'],
     ['hex character reference', 'up to 40 &#xB0;C', 'entity', 'numeric character reference &#xB0;'],
     ['unknown entity', 'up to 40 &degree;C', 'entity', 'unknown entity &degree;'],
+    ['unknown entity that begins like &amp;', 'pick &ampx; place', 'entity', 'unknown entity &ampx;'],
     ['bare ampersand', 'salt & pepper', 'bare-amp', '"&" that starts no entity'],
     ['bare less-than', 'a < b', 'bare-lt', '"<" that starts no tag'],
     ['comment', 'a <!-- hidden --> b', 'bare-lt', '"<" that starts no tag'],
@@ -99,10 +100,10 @@ describe('checker on broken tables', () => {
   });
 
   it('accepts the allowed markup and named entities', () => {
-    const value = '<p class="x" style="color: red">a<br />b &nbsp;&ndash;&bull;&deg;&mu;&Omega;&sup2;&sect;&szlig;&auml;&bdquo;&ldquo;</p><ul><li><strong>x</strong><sup>1)</sup><sub>2</sub></li></ul><ol><li><h5>h</h5></li></ol><div><span>s</span></div>';
+    const value = '<p class="x" style="color: red">a<br />b &amp; &gt; &nbsp;&ndash;&bull;&deg;&mu;&Omega;&sup2;&sect;&szlig;&auml;&bdquo;&ldquo;</p><ul><li><strong>x</strong><sup>1)</sup><sub>2</sub></li></ul><ol><li><h5>h</h5></li></ol><div><span>s</span></div>';
     expect(checkEdited(setValue('info.powerrate.copy', value))).toEqual([]);
-    expect(['nbsp', 'eacute', 'ccaron', 'laquo'].every(isNamedEntity)).toBe(true);
-    expect(isNamedEntity('nosuchentity')).toBe(false);
+    expect(['nbsp', 'eacute', 'ccaron', 'laquo', 'amp', 'gt', 'copy'].every(isNamedEntity)).toBe(true);
+    expect(['nosuchentity', 'ampx', 'degree'].some(isNamedEntity)).toBe(false);
   });
 
   it('allows "<" in usage.options.6 only and "&" in links and the hidden part of the body template', () => {

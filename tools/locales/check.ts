@@ -101,9 +101,10 @@ export function isNamedEntity(name: string): boolean {
     const probe = dom.window.document.createElement('div');
     probe.innerHTML = `&${name};`;
     // Legacy names decode without their ";" ("&degree;" reads as "&deg" + "ree;"), so a real
-    // reference is one that turns into one or two characters and nothing else.
+    // reference is one that turns into one or two characters and nothing else; an unknown name
+    // stays as written, which is longer. "&amp;" itself turns into "&".
     const decoded = probe.textContent ?? '';
-    known = !decoded.includes('&') && [...decoded].length <= 2;
+    known = [...decoded].length <= 2;
     entityCache.set(name, known);
   }
   return known;
