@@ -248,9 +248,12 @@ function suite(lang: LanguageCase, browser: ReturnType<typeof useBrowser>): void
     // The help popup puts the language's mail preview in place of "{example}".
     await page.locator('[data-id="individualize_email"]').click();
     const area = page.locator('[data-id="infoarea"]');
-    await expect.poll(() => area.innerText()).toContain(t('preferences.individual_header'));
+    await expect.poll(() => area.innerText()).toContain(t('preferences.individual_footer'));
     const popup = await area.innerText();
-    for (const path of ['preferences.individualize_email.headline', 'preferences.individual_footer']) expect(popup, path).toContain(t(path));
+    expect(popup).toContain(t('preferences.individualize_email.headline'));
+    // A template without a header place (the Italian one names the dealer itself) marks none.
+    if (t('mail.send_selection').includes('{mail_header}')) expect(popup).toContain(t('preferences.individual_header'));
+    else expect(popup).not.toContain(t('preferences.individual_header'));
     for (const shown of lang.shows.mailPreview ?? []) expect(popup).toContain(shown);
     expect(popup).not.toMatch(/\{[a-z_]+\}/);
     await context.close();

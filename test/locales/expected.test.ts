@@ -101,9 +101,13 @@ describe.each(languages)('the %s table', (code) => {
 
   describe('e-mail', () => {
     const template = t('mail.send_selection');
+    // A template may leave a placeholder out on purpose, stated in the language's exceptions
+    // (the Italian first line names the dealer and the maker itself and shows no header).
+    const waived = loadExceptions(code)['mail.send_selection'] ?? {};
+    const leftOut = PLACEHOLDERS.filter((p) => waived[`placeholder:${p}`] !== undefined);
 
-    it('holds each of the six placeholders once in the body template, and no {name}', () => {
-      for (const p of PLACEHOLDERS) expect(template.split(p), p).toHaveLength(2);
+    it('holds each of the six placeholders once in the body template, none of those it leaves out on purpose, and no {name}', () => {
+      for (const p of PLACEHOLDERS) expect(template.split(p), p).toHaveLength(leftOut.includes(p) ? 1 : 2);
       expect(template).not.toContain('{name}');
     });
 
@@ -118,8 +122,8 @@ describe.each(languages)('the %s table', (code) => {
     it('shows the header and footer places in the preview part of the template, which holds no bare "&"', () => {
       const head = template.slice(0, template.indexOf('{powermodule}'));
       const tail = template.slice(template.indexOf('{pknrs}') + '{pknrs}'.length);
-      expect(head).toContain('{mail_header}');
-      expect(tail).toContain('{mail_footer}');
+      if (!leftOut.includes('{mail_header}')) expect(head).toContain('{mail_header}');
+      if (!leftOut.includes('{mail_footer}')) expect(tail).toContain('{mail_footer}');
       expect(head + tail).not.toContain('&');
     });
 
