@@ -85,4 +85,36 @@ export const LANGUAGES: LanguageCase[] = [
     },
     powerCaption: { hp: 'Puissance (Norme IEC)' },
   },
+  {
+    code: 'it',
+    picker: 'Italiano',
+    devices: [['it-IT', 'phone', PHONE], ['it-IT', 'tablet', TABLET], ['it-CH', 'phone', PHONE]],
+    foreignDevice: 'en-GB',
+    footerStart: 'Potete ordinare VELDRA presso',
+    summariesShowNo: [/\bhp\b/, /\d\.\d/],
+    shows: {
+      imprint: ['Domande sul VELDRA SELECTOR', 'Ostrel Example AG', 'Staatsvertrag für Rundfunk und Telemedien'],
+      // The first line names the dealer and the maker itself: the preview marks no header.
+      mailPreview: [
+        'VELDRA SELECTOR - Preselezione come base per una specifica di ordinazione presso il rivenditore specializzato o presso Ostrel:',
+        'Riepilogo della selezione',
+        '- Con riserva di modifiche tecniche, dati senza garanzia',
+      ],
+      favourites: ['Non è presente alcuna selezione salvata', '"Salva selezione", "Salva e invia" oppure "Salva e nuova selezione"'],
+      productList: ['Semplice. Robusto. Efficiente.', 'Dinamico. Preciso. Semplice.'],
+      products: {
+        e14: ['Highlights', 'Funzionamento a temperature ambiente fino a 60 °C con declassamento'],
+        w36: ['Highlights:', 'Velocità nominali di 2000, 3000 e 4500 giri/min'],
+      },
+    },
+    powerCaption: { hp: 'Potenza (NEC)', kW: 'Potenza' },
+    editor: {
+      header: 'Personalizza intestazione',
+      headerText: 'Presso rivenditore specializzato / da Ostrel',
+      footer: 'Personalizza piè di pagina',
+      footerLines: 1,
+      cancel: 'Annulla',
+      save: 'Applica',
+    },
+  },
 ];
