@@ -245,15 +245,20 @@ function suite(lang: LanguageCase, browser: ReturnType<typeof useBrowser>): void
     expect(text).toContain(lang.footerStart);
     expect(await checkInfoPopups(page, 'the preferences page', keys)).toBeGreaterThan(0);
 
-    // The help popup puts the language's mail preview in place of "{example}".
+    // The help popup puts the language's mail preview in place of "{example}", with the header and
+    // footer places marked where the template has them; a template without them shows no marker.
     await page.locator('[data-id="individualize_email"]').click();
     const area = page.locator('[data-id="infoarea"]');
-    await expect.poll(() => area.innerText()).toContain(t('preferences.individual_footer'));
+    await area.locator('.mail-example').waitFor({ state: 'visible' });
     const popup = await area.innerText();
     expect(popup).toContain(t('preferences.individualize_email.headline'));
-    // A template without a header place (the Italian one names the dealer itself) marks none.
-    if (t('mail.send_selection').includes('{mail_header}')) expect(popup).toContain(t('preferences.individual_header'));
-    else expect(popup).not.toContain(t('preferences.individual_header'));
+    const template = t('mail.send_selection');
+    const places = [['{mail_header}', 'preferences.individual_header'], ['{mail_footer}', 'preferences.individual_footer']] as const;
+    for (const [place, path] of places) {
+      if (template.includes(place)) expect(popup, path).toContain(t(path));
+      else expect(popup, path).not.toContain(t(path));
+    }
+    expect(await area.locator('.mail-example .highlight').count()).toBe(places.filter(([place]) => template.includes(place)).length);
     for (const shown of lang.shows.mailPreview ?? []) expect(popup).toContain(shown);
     expect(popup).not.toMatch(/\{[a-z_]+\}/);
     await context.close();

@@ -117,4 +117,35 @@ export const LANGUAGES: LanguageCase[] = [
       save: 'Applica',
     },
   },
+  {
+    code: 'pt',
+    picker: 'Português',
+    devices: [['pt-BR', 'phone', PHONE], ['pt-PT', 'phone', PHONE], ['pt-BR', 'tablet', TABLET]],
+    foreignDevice: 'en-GB',
+    footerStart: 'Peça seus produtos VELDRA',
+    summariesShowNo: [/\d\.\d/],
+    shows: {
+      imprint: ['Perguntas sobre o VELDRA SELECTOR', 'Ostrel Example AG', 'Registos comerciais'],
+      productList: ['Simples. Robusto. Confiável.', 'Dinâmico. Preciso. Fácil.', '0,16 a 40 hp (0,12 a 30 kW), IP20', '0,75 a 150 hp (0,55 ao 132 kW), IP20'],
+      // The template names the dealers and the maker in fixed words and ends with fixed ordering lines.
+      mailPreview: [
+        'VELDRA SELECTOR - pré-seleção como a base para uma especificação de pedido junto às lojas especializadas em elétrica/ à Ostrel:',
+        'Resumo da seleção',
+        '-Dados técnicos sujeitos à alteração, sujeitos à alteração',
+        'Peça seu VELDRA',
+        '- Ostrel local: https://www.example.com/veldra/contact/sales',
+      ],
+      favourites: ['Nenhuma seleção salva disponível', '"Salvar seleção", "Salve e envie" ou "Salve e nova seleção"'],
+      products: { r536c: ['Destaques', '0,55 kW a 132 kW (0,75 hp a 150 hp)'], w36: ['Servoconversor VELDRA W36'] },
+    },
+    powerCaption: { hp: 'Potência (NEC)', kW: 'Potência' },
+    editor: {
+      header: 'Individualizar o cabeçalho',
+      headerText: 'Revendedores especializados/ em Ostrel',
+      footer: 'individualizar o rodapé',
+      footerLines: 3,
+      cancel: 'Cancelar',
+      save: 'aceitar',
+    },
+  },
 ];
