@@ -150,10 +150,12 @@ function suite(lang: LanguageCase, browser: ReturnType<typeof useBrowser>): void
     await expect.poll(() => list.innerText()).toContain(await shownText(page, t('products.e14.description')));
     const text = await check(page, 'the product list');
     expect(text).toContain(t('backBtn'));
+    // The decoded markup reads a no-break space as a blank, as the summaries' "&nbsp;" shows to the eye.
+    const spaced = text.replace(/\u00a0/g, ' ');
     for (const { key, name } of catalogue.product.data) {
       expect(text, key).toContain(name);
-      expect(text, key).toContain(await shownText(page, t(`products.${key}.description`)));
-      expect(text, key).toContain(await shownText(page, t(`products.${key}.info`).split('<br />')[0]));
+      expect(spaced, key).toContain(await shownText(page, t(`products.${key}.description`)));
+      expect(spaced, key).toContain(await shownText(page, t(`products.${key}.info`).split('<br />')[0]));
     }
     for (const shown of lang.shows.productList ?? []) expect(text).toContain(shown);
     const summaries = await list.innerText();
@@ -245,12 +247,16 @@ function suite(lang: LanguageCase, browser: ReturnType<typeof useBrowser>): void
     expect(text).toContain(lang.footerStart);
     expect(await checkInfoPopups(page, 'the preferences page', keys)).toBeGreaterThan(0);
 
-    // The help popup puts the language's mail preview in place of "{example}".
+    // The help popup puts the language's mail preview in place of "{example}"; a template that writes
+    // the header words as fixed text has no header place, so its preview shows no header marker.
     await page.locator('[data-id="individualize_email"]').click();
     const area = page.locator('[data-id="infoarea"]');
-    await expect.poll(() => area.innerText()).toContain(t('preferences.individual_header'));
+    await expect.poll(() => area.innerText()).toContain(t('preferences.individual_footer'));
     const popup = await area.innerText();
-    for (const path of ['preferences.individualize_email.headline', 'preferences.individual_footer']) expect(popup, path).toContain(t(path));
+    expect(popup).toContain(t('preferences.individualize_email.headline'));
+    const head = t('mail.send_selection').split('{powermodule}')[0];
+    if (head.includes('{mail_header}')) expect(popup).toContain(t('preferences.individual_header'));
+    else expect(popup).not.toContain(t('preferences.individual_header'));
     for (const shown of lang.shows.mailPreview ?? []) expect(popup).toContain(shown);
     expect(popup).not.toMatch(/\{[a-z_]+\}/);
     await context.close();

@@ -4,6 +4,7 @@
 // That each table passes the checker and is what its source writes, tables.test.ts asks.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
 import { insertMailExample, mailSampleHtml } from '../../src/widgets/mailSample.ts';
 import { loadExceptions } from '../../tools/locales/check.ts';
@@ -101,9 +102,12 @@ describe.each(languages)('the %s table', (code) => {
 
   describe('e-mail', () => {
     const template = t('mail.send_selection');
+    // A language may write a place as fixed text; its exceptions then waive that placeholder, and the template must lack it.
+    const waived = Object.keys(loadExceptions(code)['mail.send_selection'] ?? {});
+    const lacking = PLACEHOLDERS.filter((p) => waived.includes(`placeholder:${p}`));
 
-    it('holds each of the six placeholders once in the body template, and no {name}', () => {
-      for (const p of PLACEHOLDERS) expect(template.split(p), p).toHaveLength(2);
+    it('holds each of the six placeholders once in the body template, none of those it is let lack, and no {name}', () => {
+      for (const p of PLACEHOLDERS) expect(template.split(p), p).toHaveLength(lacking.includes(p) ? 1 : 2);
       expect(template).not.toContain('{name}');
     });
 
@@ -118,9 +122,20 @@ describe.each(languages)('the %s table', (code) => {
     it('shows the header and footer places in the preview part of the template, which holds no bare "&"', () => {
       const head = template.slice(0, template.indexOf('{powermodule}'));
       const tail = template.slice(template.indexOf('{pknrs}') + '{pknrs}'.length);
-      expect(head).toContain('{mail_header}');
-      expect(tail).toContain('{mail_footer}');
+      if (!lacking.includes('{mail_header}')) expect(head).toContain('{mail_header}');
+      if (!lacking.includes('{mail_footer}')) expect(tail).toContain('{mail_footer}');
       expect(head + tail).not.toContain('&');
+    });
+
+    it('highlights in the e-mail help popup the marker of each place the template holds, and no other', () => {
+      const [header, footer] = [t('preferences.individual_header'), t('preferences.individual_footer')];
+      const popup = insertMailExample(t('preferences.individualize_email.copy'), mailSampleHtml(template, header, footer));
+      const doc = new JSDOM(`<body>${popup}</body>`).window.document;
+      const marked = [...doc.querySelectorAll('.mail-example .highlight')].map((e) => e.textContent);
+      expect(marked).toEqual([...(lacking.includes('{mail_header}') ? [] : [header]), ...(lacking.includes('{mail_footer}') ? [] : [footer])]);
+      const shown = doc.querySelector('.mail-example')?.textContent ?? '';
+      if (lacking.includes('{mail_header}')) expect(shown).not.toContain(header);
+      expect(shown).not.toMatch(/\{[a-z_]+\}/);
     });
 
     const mail = expected.mail;
@@ -141,6 +156,15 @@ describe.each(languages)('the %s table', (code) => {
         expect(`${t('mail.your_selection')} ${t('delete')}?`).toBe(mail.deleteQuestion);
       });
     }
+  });
+
+  it('shows the "</=" of the power answer as characters once the usage finder escapes its "<"', () => {
+    const answer = t('usage.options.6');
+    const doc = new JSDOM('<body></body>').window.document;
+    doc.body.innerHTML = `<label>${answer.replaceAll('<', '&lt;')}</label>`;
+    expect(doc.body.textContent).toBe(answer);
+    expect(answer).toContain('</=');
+    expect(doc.body.querySelectorAll('*')).toHaveLength(1);
   });
 
   const blanks = expected.blanks;
