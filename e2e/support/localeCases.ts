@@ -148,4 +148,32 @@ export const LANGUAGES: LanguageCase[] = [
       save: 'aceitar',
     },
   },
+  {
+    code: 'es',
+    picker: 'Español',
+    devices: [['es-ES', 'phone', PHONE], ['es-ES', 'tablet', TABLET], ['es-MX', 'phone', PHONE]],
+    foreignDevice: 'en-GB',
+    footerStart: 'Pida su VELDRA en',
+    summariesShowNo: [/\bhp\b/, /\d\.\d/],
+    shows: {
+      imprint: ['Preguntas sobre el VELDRA SELECTOR', 'Ostrel Example AG', 'La edición más reciente está disponible aquí:'],
+      mailPreview: [
+        'VELDRA SELECTOR: Preselección como base para una especificación de pedido a un distribuidor especializado o a Ostrel:',
+        'Resumen de la selección',
+        '- Se reserva el derecho a realizar modificaciones técnicas. Los datos son orientativos -',
+      ],
+      favourites: ['No hay ninguna selección guardada', '"Guardar selección", "Guardar y enviar" o "Guardar y nueva selección"'],
+      productList: ['Sencillo. Robusto, eficiente.', 'Versátil. Preciso. Seguro.'],
+      products: { e14: ['Características destacadas', 'Funcionamiento a temperaturas ambiente de hasta 60 °C con reducción de potencia'] },
+    },
+    powerCaption: { hp: 'Potencia (NEC)', kW: 'Potencia' },
+    editor: {
+      header: 'Personalizar encabezado',
+      headerText: 'a un distribuidor especializado / a Ostrel',
+      footer: 'Personalizar pie de página',
+      footerLines: 1,
+      cancel: 'Cancelar',
+      save: 'Aplicar',
+    },
+  },
 ];

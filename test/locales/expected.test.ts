@@ -4,6 +4,7 @@
 // That each table passes the checker and is what its source writes, tables.test.ts asks.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
 import { insertMailExample, mailSampleHtml } from '../../src/widgets/mailSample.ts';
 import { loadExceptions } from '../../tools/locales/check.ts';
@@ -128,6 +129,17 @@ describe.each(languages)('the %s table', (code) => {
       expect(head + tail).not.toContain('&');
     });
 
+    it('highlights in the e-mail help popup the marker of each place the template holds, and no other', () => {
+      const [header, footer] = [t('preferences.individual_header'), t('preferences.individual_footer')];
+      const popup = insertMailExample(t('preferences.individualize_email.copy'), mailSampleHtml(template, header, footer));
+      const doc = new JSDOM(`<body>${popup}</body>`).window.document;
+      const marked = [...doc.querySelectorAll('.mail-example .highlight')].map((e) => e.textContent);
+      expect(marked).toEqual([...(leftOut.has('{mail_header}') ? [] : [header]), ...(leftOut.has('{mail_footer}') ? [] : [footer])]);
+      const shown = doc.querySelector('.mail-example')?.textContent ?? '';
+      if (leftOut.has('{mail_header}')) expect(shown).not.toContain(header);
+      expect(shown).not.toMatch(/\{[a-z_]+\}/);
+    });
+
     const mail = expected.mail;
     if (mail) {
       it('composes with the default header and footer as the layout expects', () => {
@@ -146,6 +158,16 @@ describe.each(languages)('the %s table', (code) => {
         expect(`${t('mail.your_selection')} ${t('delete')}?`).toBe(mail.deleteQuestion);
       });
     }
+  });
+
+  // Not every language writes the power answer with "</=" (the Italian one names the rating).
+  it.runIf(t('usage.options.6').includes('<'))('shows the "</=" of the power answer as characters once the usage finder escapes its "<"', () => {
+    const answer = t('usage.options.6');
+    const doc = new JSDOM('<body></body>').window.document;
+    doc.body.innerHTML = `<label>${answer.replaceAll('<', '&lt;')}</label>`;
+    expect(doc.body.textContent).toBe(answer);
+    expect(answer).toContain('</=');
+    expect(doc.body.querySelectorAll('*')).toHaveLength(1);
   });
 
   const blanks = expected.blanks;
