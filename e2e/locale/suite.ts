@@ -10,7 +10,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { PHONE, PREFERENCES_KEY, TABLET, openContext, useBrowser } from '../support/browser.ts';
+import { PHONE, PREFERENCES_KEY, TABLET, openContext, useBrowser, waitForSettled } from '../support/browser.ts';
 import { LANGUAGES, type LanguageCase } from '../support/localeCases.ts';
 import {
   bare, checkInfoPopups, checkScreen, chooseLanguage, faults, localeTable, openFromSidebar, openMenuEntry, preferenceRecords,
@@ -47,13 +47,17 @@ function suite(lang: LanguageCase, browser: ReturnType<typeof useBrowser>): void
   const optional = (path: string): string => table.get(path) ?? '';
   const keys = rawKeys(table);
   const check = (page: Page, where: string) => checkScreen(page, where, keys);
-  const device = lang.devices[0][0];
+  // A language that no device locale selects starts from its stored choice, on its speakers' device.
+  const chosenOnly = lang.devices.length === 0;
+  const device = chosenOnly ? lang.startsInEnglishOn : lang.devices[0][0];
+  if (!device) throw new Error(`the language case "${lang.code}" names neither a device that selects it nor one that starts in English`);
 
   async function start(size = PHONE, options: { locale?: string; stored?: Record<string, string> } = {}): Promise<{ context: BrowserContext; page: Page; requested: string[] }> {
+    const stored = options.stored ?? (chosenOnly && options.locale === undefined ? { language: lang.code } : undefined);
     const context = await openContext(browser(), {
       size,
       locale: options.locale ?? device,
-      storage: options.stored ? { [PREFERENCES_KEY]: preferenceRecords(options.stored) } : undefined,
+      storage: stored ? { [PREFERENCES_KEY]: preferenceRecords(stored) } : undefined,
     });
     return { context, ...(await startRouted(context)) };
   }
@@ -85,7 +89,7 @@ function suite(lang: LanguageCase, browser: ReturnType<typeof useBrowser>): void
     await context.close();
   });
 
-  test.each(lang.devices)('device locale %s at %s size: only this table is loaded and the language is stored', async (locale, _name, size) => {
+  if (!chosenOnly) test.each(lang.devices)('device locale %s at %s size: only this table is loaded and the language is stored', async (locale, _name, size) => {
     const { context, page, requested } = await start(size, { locale });
     // Start-up may load the start table again when the language list takes its value; never another one.
     const tables = requested.filter((p) => p.includes('/locales/'));
@@ -416,4 +420,32 @@ function suite(lang: LanguageCase, browser: ReturnType<typeof useBrowser>): void
     await expectSwitchedTo(page, requested, lang.code, lang.footerStart);
     await context.close();
   });
+
+  const englishOn = lang.startsInEnglishOn;
+  if (englishOn) {
+    test(`a ${englishOn} device starts in English; "${lang.picker}" stores ${lang.code}, which the next start keeps`, async () => {
+      const { context, page, requested } = await start(PHONE, { locale: englishOn });
+      expect(new Set(requested.filter((p) => p.includes('/locales/')))).toEqual(new Set([tableOf('en')]));
+      expect(await storedLanguage(page)).toBe('en');
+      await openFromSidebar(page, en('menu.preferences'));
+      await page.locator('[data-id="regionSwitcher"]').waitFor({ state: 'visible' });
+      await chooseLanguage(page, lang.picker);
+      await expectSwitchedTo(page, requested, lang.code, lang.footerStart);
+
+      requested.length = 0;
+      await page.reload();
+      await waitForSettled(page);
+      expect(requested.find((p) => p.includes('/locales/'))).toBe(tableOf(lang.code));
+      expect(await storedLanguage(page)).toBe(lang.code);
+      await expect.poll(() => page.locator('body').innerText()).toContain(await shownText(page, t('usage.intro')));
+      const home = await check(page, 'the start page after the restart');
+      for (const path of ['usage.title', 'quickselect.title', 'start_direct', 'copyright']) expect(home, path).toContain(await shownText(page, t(path)));
+      await page.locator('[data-id="sidebarIcon"]').tap();
+      await page.locator('[data-id="sidebarSense"]').waitFor({ state: 'visible' });
+      const menu = await check(page, 'the open menu after the restart');
+      for (const path of ['menu.home', 'menu.favorites', 'menu.preferences', 'menu.information_imprint']) expect(menu, path).toContain(t(path).trim());
+      expect(menu).not.toContain(en('menu.favorites'));
+      await context.close();
+    });
+  }
 }

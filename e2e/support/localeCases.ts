@@ -9,8 +9,14 @@ export interface LanguageCase {
   code: string;
   /** The name the preferences page's language list shows. */
   picker: string;
-  /** Device locales that start the app in this language, each at a screen size. */
+  /** Device locales that start the app in this language, each at a screen size; none for a language only the list selects. */
   devices: [locale: string, sizeName: string, size: Size][];
+  /**
+   * For a language whose table code is not the standard code (Czech is "cz", a Czech device
+   * reports "cs"): its speakers' device locale, which starts the app in English. The other
+   * checks then start with the language stored, as after the user chose it once.
+   */
+  startsInEnglishOn?: string;
   /** A device locale of another language, on which this language is stored. */
   foreignDevice: string;
   /** How the default footer's preview begins. */
@@ -174,6 +180,38 @@ export const LANGUAGES: LanguageCase[] = [
       footerLines: 1,
       cancel: 'Cancelar',
       save: 'Aplicar',
+    },
+  },
+  {
+    code: 'cz',
+    picker: 'Česky',
+    devices: [],
+    startsInEnglishOn: 'cs-CZ',
+    foreignDevice: 'de-DE',
+    footerStart: 'Objednejte si svůj systém VELDRA',
+    summariesShowNo: [/\bhp\b/, /\d\.\d/],
+    shows: {
+      imprint: ['Dotazy k aplikaci VELDRA SELECTOR', 'Ostrel Example AG'],
+      mailPreview: [
+        'VELDRA SELECTOR - předběžný výběr jako základ pro specifikaci objednávky',
+        'Přehled výběru',
+        '- Technické změny vyhrazeny, údaje bez záruky -',
+      ],
+      favourites: ['Není uložen žádný výběr', '„Uložit výběr“, „Uložit a odeslat“ nebo „Uložit a nový výběr“'],
+      productList: ['Jednoduchý. Robustní. Spolehlivý.', 'Všestranný. Přesný. Bezpečný.', '0,75 až 630 kW, IP20 nebo na přání zákazníka IP21'],
+      products: {
+        e14: ['Hlavní přednosti', 'Provoz při teplotě okolí až 60 °C se snížením výkonu'],
+        w36: ['Servoměnič VELDRA W36', '(* rozšířené bezpečnostní funkce, volitelně s licencí Extended Safety)'],
+      },
+    },
+    powerCaption: { hp: 'Jmenovité parametry (NEC)', kW: 'Jmenovité parametry' },
+    editor: {
+      header: 'Individualizovat záhlaví',
+      headerText: 'u specializovaného prodejce / u firmy Ostrel',
+      footer: 'Individualizovat zápatí',
+      footerLines: 2,
+      cancel: 'Zrušit',
+      save: 'potvrdit',
     },
   },
 ];

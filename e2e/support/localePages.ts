@@ -41,12 +41,15 @@ export async function storedLanguage(page: Page): Promise<unknown> {
 /** Text without its white space: block markup shows as separate lines, which no copy can tell. */
 export const bare = (text: string) => text.replace(/\s+/g, '');
 
-/** The text a piece of markup shows, as the browser decodes it. */
+/**
+ * The text a piece of markup shows, as the browser decodes it: runs of white space become one
+ * blank, but a no-break space ("&nbsp;") stays one, as it does on the screen.
+ */
 export async function shownText(page: Page, html: string): Promise<string> {
   return page.evaluate((markup) => {
     const probe = document.createElement('div');
     probe.innerHTML = markup;
-    return (probe.textContent ?? '').replace(/\s+/g, ' ').trim();
+    return (probe.textContent ?? '').replace(/[ \t\n\f\r]+/g, ' ').trim();
   }, html);
 }
 
