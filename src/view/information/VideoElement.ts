@@ -4,7 +4,6 @@
 // entry's video whether or not that answer came. Every text is shown as text.
 import { Component, defineComponent, type ComponentConfig } from '../../platform/component.ts';
 import { el, setText } from '../../platform/dom.ts';
-import { domId } from '../../platform/focus.ts';
 import { keyControl } from '../../platform/keys.ts';
 import { l10n } from '../../platform/l10n.ts';
 import { videoPlayer } from '../../platform/shell/videoPlayer.ts';
@@ -30,7 +29,7 @@ export class VideoElement extends Component {
   static override config: Record<string, unknown> = { data: undefined, duration: 0 };
 
   declare getData: () => ListEntry | undefined;
-  declare getDuration: () => number | string;
+  declare getDuration: () => number | string | undefined;
   private picture!: HTMLImageElement;
   private durationEl!: HTMLElement;
   private titleEl!: HTMLElement;
@@ -44,7 +43,9 @@ export class VideoElement extends Component {
     this.durationEl = el('span', 'duration');
     thumb.append(this.picture, el('span', 'play'), this.durationEl);
     this.titleEl = el('span', 'title');
-    this.el.append(thumb, this.titleEl);
+    // The title comes first, so that a screen reader names the row by it; the style puts the
+    // thumbnail to its left.
+    this.el.append(this.titleEl, thumb);
     // A picture that does not load leaves the plain thumbnail area.
     this.listen(this.picture, 'error', () => {
       this.picture.hidden = true;
@@ -66,8 +67,6 @@ export class VideoElement extends Component {
     if (id !== undefined) {
       keyControl(this.el, 'button', undefined, this);
       this.listen(this.el, 'click', () => this.onTap());
-      this.el.setAttribute('aria-labelledby', domId(this.titleEl, 'video-title'));
-      this.el.setAttribute('aria-describedby', domId(this.durationEl, 'video-duration'));
     }
     const title = textField(this.getData(), 'title');
     if (!title) {
@@ -88,7 +87,8 @@ export class VideoElement extends Component {
       this.picture.src = info.thumbnail;
       this.picture.hidden = false;
     }
-    if (info.length !== undefined) this.setConfig('duration', info.length);
+    // A missing length is no length: the row shows no duration rather than "0:00".
+    this.setConfig('duration', info.length);
     this.updateLocales();
   }
 
