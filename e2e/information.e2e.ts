@@ -133,7 +133,7 @@ describe('at phone size', () => {
     for (const request of asked) expect(request.query).toContain('&gl=US&hl=en&');
   });
 
-  test('no request of the pages carries X-Requested-With or Authorization, and the list has no query', async () => {
+  test('no request of the pages carries X-Requested-With or Authorization; the list has no query and passes the browser cache', async () => {
     const { page } = await start();
     await openVideos(page, 4);
     const { requests } = servers().standin;
@@ -143,6 +143,8 @@ describe('at phone size', () => {
       expect(request.headers.authorization).toBeUndefined();
     }
     expect(listRequests().map((r) => [r.path, r.query])).toEqual([[`${PRODUCTION_PATH}videos.json`, '']]);
+    // What the browser itself sends for a request that must not be answered from its cache.
+    expect(listRequests()[0].headers['cache-control']).toBe('no-cache');
   });
 
   test('a markup key shows as characters and no script runs', async () => {
