@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test } from 'vitest';
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { PHONE, baseURL, openApp, openContext, storedPreferences, useBrowser, waitForSettled } from './support/browser.ts';
 import { openFromSidebar } from './support/localePages.ts';
 import { routeData } from './start-fixtures.ts';
@@ -13,19 +13,8 @@ const browser = useBrowser();
 
 const en = JSON.parse(readFileSync(resolve(import.meta.dirname, '../data/locales/en.json'), 'utf8'));
 
-/** Until the shipped tables hold the notices, the English one is served with a fixture subtree. */
-const NOTICES_FIXTURE = {
-  language_failed: { headline: 'Language not available', copy: 'The language could not be loaded.', btn: 'OK' },
-};
-const englishNotices = (en.notices ?? NOTICES_FIXTURE) as typeof NOTICES_FIXTURE;
-
-async function serveEnglishWithNotices(context: BrowserContext): Promise<void> {
-  await context.route('**/data/locales/en.json', async (route: Route) => {
-    const response = await route.fetch();
-    const table = await response.json();
-    await route.fulfill({ response, json: { notices: englishNotices, ...table } });
-  });
-}
+/** The alert of a language that could not be loaded, as the shipped English table words it. */
+const languageFailed = en.notices.language_failed as { headline: string; copy: string; btn: string };
 
 async function openPreferences(page: Page): Promise<void> {
   await openFromSidebar(page, en.menu.preferences);
@@ -76,7 +65,6 @@ test('a data file that never answers ends in the error with Retry once the time-
 test('a failed switch to Deutsch leaves "English" in the list and the screens in English, stores nothing and tells the user', async () => {
   const context = await openContext(browser(), { size: PHONE, locale: 'en-GB' });
   await routeData(context);
-  await serveEnglishWithNotices(context);
   let germanFails = true;
   await context.route('**/data/locales/de.json', async (route: Route) => {
     if (germanFails) await route.fulfill({ status: 404, body: 'not found' });
@@ -93,8 +81,9 @@ test('a failed switch to Deutsch leaves "English" in the list and the screens in
   await sheet.locator('.x-picker-done').click();
   const dialog = page.locator('[data-id="dialog"]');
   await dialog.waitFor({ state: 'visible' });
-  expect(await dialog.locator('.x-modal-title').innerText()).toBe(englishNotices.language_failed.headline);
-  expect(await dialog.locator('.x-modal-message').innerText()).toBe(englishNotices.language_failed.copy);
+  expect(await dialog.locator('.x-modal-title').innerText()).toBe(languageFailed.headline);
+  expect(await dialog.locator('.x-modal-message').innerText()).toBe(languageFailed.copy);
+  expect(await dialog.locator('.x-modal-button').innerText()).toBe(languageFailed.btn);
   expect(await shown(page, 'languageSwitcher')).toBe('English');
   expect(await page.locator('[data-id="mainTitle"]').innerText()).toBe(title);
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
@@ -113,11 +102,12 @@ test('a failed switch to Deutsch leaves "English" in the list and the screens in
   await context.close();
 });
 
-// The back key leaves the page as well; Escape, like in any dialog, closes only the sheet.
 test.each([
+  // The browser back closes the sheet and leaves the preferences page for the start page.
   ['the browser back', (page: Page) => page.goBack(), 'hidden'],
+  // Escape cancels the sheet only; it does not reach the page as the back button.
   ['Escape', (page: Page) => page.keyboard.press('Escape'), 'visible'],
-] as const)('an open picker sheet is gone after %s, and the region stays', async (_label, goBack, preferencesPage) => {
+] as const)('an open picker sheet is gone after %s, and the region stays', async (_label, goBack, preferencesAfter) => {
   const context = await openContext(browser(), { size: PHONE, locale: 'en-GB' });
   await routeData(context);
   const page = await openApp(context);
@@ -127,7 +117,7 @@ test.each([
   await sheet.locator('.x-picker-row').nth(1).click();
   await goBack(page);
   await sheet.waitFor({ state: 'detached' });
-  await page.locator('[data-id="regionSwitcher"]').waitFor({ state: preferencesPage });
+  await page.locator('[data-id="regionSwitcher"]').waitFor({ state: preferencesAfter });
   expect(await page.locator('.x-picker-sheet').count()).toBe(0);
   expect((await storedPreferences(page)).region).toBe(region);
   await context.close();

@@ -1,5 +1,6 @@
 // The languages of the browser checks: how a device of each asks for it, and the texts that its
-// screens must show word for word beyond what the table itself says.
+// screens must show word for word beyond what the table itself says. A new language adds its row
+// here and a one-line e2e/locale/<code>.e2e.ts that runs the shared suite for it.
 import { PHONE, TABLET } from './browser.ts';
 
 type Size = { width: number; height: number };
@@ -83,5 +84,68 @@ export const LANGUAGES: LanguageCase[] = [
       products: { e14: ['Points forts', 'Capacité de surcharge de 150 % pendant 60 s'] },
     },
     powerCaption: { hp: 'Puissance (Norme IEC)' },
+  },
+  {
+    code: 'it',
+    picker: 'Italiano',
+    devices: [['it-IT', 'phone', PHONE], ['it-IT', 'tablet', TABLET], ['it-CH', 'phone', PHONE]],
+    foreignDevice: 'en-GB',
+    footerStart: 'Potete ordinare VELDRA presso',
+    summariesShowNo: [/\bhp\b/, /\d\.\d/],
+    shows: {
+      imprint: ['Domande sul VELDRA SELECTOR', 'Ostrel Example AG', 'Staatsvertrag für Rundfunk und Telemedien'],
+      // The first line names the dealer and the maker itself: the preview marks no header.
+      mailPreview: [
+        'VELDRA SELECTOR - Preselezione come base per una specifica di ordinazione presso il rivenditore specializzato o presso Ostrel:',
+        'Riepilogo della selezione',
+        '- Con riserva di modifiche tecniche, dati senza garanzia',
+      ],
+      favourites: ['Non è presente alcuna selezione salvata', '"Salva selezione", "Salva e invia" oppure "Salva e nuova selezione"'],
+      productList: ['Semplice. Robusto. Efficiente.', 'Dinamico. Preciso. Semplice.'],
+      products: {
+        e14: ['Highlights', 'Funzionamento a temperature ambiente fino a 60 °C con declassamento'],
+        w36: ['Highlights:', 'Velocità nominali di 2000, 3000 e 4500 giri/min'],
+      },
+    },
+    powerCaption: { hp: 'Potenza (NEC)', kW: 'Potenza' },
+    editor: {
+      header: 'Personalizza intestazione',
+      headerText: 'Presso rivenditore specializzato / da Ostrel',
+      footer: 'Personalizza piè di pagina',
+      footerLines: 1,
+      cancel: 'Annulla',
+      save: 'Applica',
+    },
+  },
+  {
+    code: 'pt',
+    picker: 'Português',
+    devices: [['pt-BR', 'phone', PHONE], ['pt-PT', 'phone', PHONE], ['pt-BR', 'tablet', TABLET]],
+    foreignDevice: 'en-GB',
+    footerStart: 'Peça seus produtos VELDRA',
+    summariesShowNo: [/\d\.\d/],
+    shows: {
+      imprint: ['Perguntas sobre o VELDRA SELECTOR', 'Ostrel Example AG', 'Registos comerciais'],
+      productList: ['Simples. Robusto. Confiável.', 'Dinâmico. Preciso. Fácil.', '0,16 a 40 hp (0,12 a 30 kW), IP20', '0,75 a 150 hp (0,55 ao 132 kW), IP20'],
+      // The template names the dealers and the maker in fixed words and ends with fixed ordering lines.
+      mailPreview: [
+        'VELDRA SELECTOR - pré-seleção como a base para uma especificação de pedido junto às lojas especializadas em elétrica/ à Ostrel:',
+        'Resumo da seleção',
+        '-Dados técnicos sujeitos à alteração, sujeitos à alteração',
+        'Peça seu VELDRA',
+        '- Ostrel local: https://www.example.com/veldra/contact/sales',
+      ],
+      favourites: ['Nenhuma seleção salva disponível', '"Salvar seleção", "Salve e envie" ou "Salve e nova seleção"'],
+      products: { r536c: ['Destaques', '0,55 kW a 132 kW (0,75 hp a 150 hp)'], w36: ['Servoconversor VELDRA W36'] },
+    },
+    powerCaption: { hp: 'Potência (NEC)', kW: 'Potência' },
+    editor: {
+      header: 'Individualizar o cabeçalho',
+      headerText: 'Revendedores especializados/ em Ostrel',
+      footer: 'individualizar o rodapé',
+      footerLines: 3,
+      cancel: 'Cancelar',
+      save: 'aceitar',
+    },
   },
 ];

@@ -28,7 +28,7 @@ describe('checker on the English table', () => {
     expect(checkTable('en', enText)).toEqual([]);
   });
 
-  it('holds the 801 paths of the key tree in order', () => {
+  it('holds the 806 paths of the key tree in order', () => {
     expect(enPairs.map(([p]) => p)).toEqual(loadPaths());
   });
 });
@@ -38,7 +38,7 @@ describe('checker on broken tables', () => {
     const problems = checkEdited((pairs) => pairs.filter(([p]) => p !== 'info.servo.cable_cabinet.opt_2'));
     expect(problems).toContain('info.servo.cable_cabinet.opt_2 [missing] path of the key tree is missing');
     expect(problems).toContain('info.servo.cable_cabinet [form] a two-choice field holds the texts label, headline, copy, opt_1, opt_2; found label, headline, copy, opt_1');
-    expect(problems.some((p) => p.startsWith('(file) [depth] paths per depth 1..5 are 32/179/450/118/21'))).toBe(true);
+    expect(problems.some((p) => p.startsWith('(file) [depth] paths per depth 1..5 are 32/184/450/118/21'))).toBe(true);
   });
 
   it('reports an extra path and a path too deep', () => {
@@ -66,6 +66,9 @@ describe('checker on broken tables', () => {
     ['a notice without its button', (pairs: Pair[]) => pairs.filter(([p]) => p !== 'notices.mail_failed.btn'), 'notices.mail_failed [form] a alert holds the texts headline, copy, btn; found headline, copy'],
     ['markup in a notice', setValue('notices.storage_refused.copy', 'Not saved.<br />Try again.'), 'notices.storage_refused.copy [plain-text] markup or entity in a text that is shown or sent as plain text'],
     ['an empty notice headline', setValue('notices.language_failed.headline', ''), 'notices.language_failed.headline [empty] empty value'],
+    ['markup in an accessible name', setValue('a11y.close_menu', 'Close <strong>menu</strong>'), 'a11y.close_menu [plain-text] markup or entity in a text that is shown or sent as plain text'],
+    ['an entity in an accessible name', setValue('a11y.reopen', 'Open&nbsp;again'), 'a11y.reopen [plain-text] markup or entity in a text that is shown or sent as plain text'],
+    ['an empty accessible name', setValue('a11y.menu', ''), 'a11y.menu [empty] empty value'],
   ])('reports a value of the wrong form: %s', (_name, edit, expected) => {
     expect(checkEdited(edit)).toContain(expected);
   });
@@ -83,6 +86,7 @@ describe('checker on broken tables', () => {
     ['decimal character reference', 'up to 40 &#176;C', 'entity', 'numeric character reference &#176;'],
     ['hex character reference', 'up to 40 &#xB0;C', 'entity', 'numeric character reference &#xB0;'],
     ['unknown entity', 'up to 40 &degree;C', 'entity', 'unknown entity &degree;'],
+    ['unknown entity that begins like &amp;', 'pick &ampx; place', 'entity', 'unknown entity &ampx;'],
     ['bare ampersand', 'salt & pepper', 'bare-amp', '"&" that starts no entity'],
     ['bare less-than', 'a < b', 'bare-lt', '"<" that starts no tag'],
     ['comment', 'a <!-- hidden --> b', 'bare-lt', '"<" that starts no tag'],
@@ -96,10 +100,10 @@ describe('checker on broken tables', () => {
   });
 
   it('accepts the allowed markup and named entities', () => {
-    const value = '<p class="x" style="color: red">a<br />b &nbsp;&ndash;&bull;&deg;&mu;&Omega;&sup2;&sect;&szlig;&auml;&bdquo;&ldquo;</p><ul><li><strong>x</strong><sup>1)</sup><sub>2</sub></li></ul><ol><li><h5>h</h5></li></ol><div><span>s</span></div>';
+    const value = '<p class="x" style="color: red">a<br />b &amp; &gt; &nbsp;&ndash;&bull;&deg;&mu;&Omega;&sup2;&sect;&szlig;&auml;&bdquo;&ldquo;</p><ul><li><strong>x</strong><sup>1)</sup><sub>2</sub></li></ul><ol><li><h5>h</h5></li></ol><div><span>s</span></div>';
     expect(checkEdited(setValue('info.powerrate.copy', value))).toEqual([]);
-    expect(['nbsp', 'eacute', 'ccaron', 'laquo'].every(isNamedEntity)).toBe(true);
-    expect(isNamedEntity('nosuchentity')).toBe(false);
+    expect(['nbsp', 'eacute', 'ccaron', 'laquo', 'amp', 'gt', 'copy'].every(isNamedEntity)).toBe(true);
+    expect(['nosuchentity', 'ampx', 'degree'].some(isNamedEntity)).toBe(false);
   });
 
   it('allows "<" in usage.options.6 only and "&" in links and the hidden part of the body template', () => {

@@ -16,11 +16,11 @@ const tree = JSON.parse(text) as Record<string, unknown>;
 const DASHES = '-'.repeat(32);
 
 describe('English table: file', () => {
-  it('is one compact ASCII line of about 100 KB under 67 top-level keys', () => {
+  it('is one compact ASCII line of about 100 KB under 68 top-level keys', () => {
     expect(text).toMatch(/^\{[\x20-\x7e]*\}$/);
     expect(text.length).toBeGreaterThan(80_000);
     expect(text.length).toBeLessThan(120_000);
-    expect(Object.keys(tree)).toHaveLength(67);
+    expect(Object.keys(tree)).toHaveLength(68);
   });
 
   it('holds exactly ten characters outside ASCII, where the table puts them', () => {

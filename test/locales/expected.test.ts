@@ -101,9 +101,14 @@ describe.each(languages)('the %s table', (code) => {
 
   describe('e-mail', () => {
     const template = t('mail.send_selection');
+    // A template may leave out the header or footer place and say so in its exceptions file;
+    // every other placeholder it holds once.
+    const waived = loadExceptions(code)['mail.send_selection'] ?? {};
+    const leftOut = new Set(PLACEHOLDERS.filter((p) => waived[`placeholder:${p}`] !== undefined));
 
-    it('holds each of the six placeholders once in the body template, and no {name}', () => {
-      for (const p of PLACEHOLDERS) expect(template.split(p), p).toHaveLength(2);
+    it('holds each of the six placeholders once in the body template, but for those it leaves out on purpose, and no {name}', () => {
+      for (const p of PLACEHOLDERS) expect(template.split(p), p).toHaveLength(leftOut.has(p) ? 1 : 2);
+      expect([...leftOut].filter((p) => p !== '{mail_header}' && p !== '{mail_footer}')).toEqual([]);
       expect(template).not.toContain('{name}');
     });
 
@@ -115,11 +120,11 @@ describe.each(languages)('the %s table', (code) => {
       for (const path of PLAIN_MAIL) expect(t(path), path).not.toMatch(/<[a-z/]|&[a-z]+;/i);
     });
 
-    it('shows the header and footer places in the preview part of the template, which holds no bare "&"', () => {
+    it('shows the header and footer places it holds in the preview part of the template, which holds no bare "&"', () => {
       const head = template.slice(0, template.indexOf('{powermodule}'));
       const tail = template.slice(template.indexOf('{pknrs}') + '{pknrs}'.length);
-      expect(head).toContain('{mail_header}');
-      expect(tail).toContain('{mail_footer}');
+      if (!leftOut.has('{mail_header}')) expect(head).toContain('{mail_header}');
+      if (!leftOut.has('{mail_footer}')) expect(tail).toContain('{mail_footer}');
       expect(head + tail).not.toContain('&');
     });
 

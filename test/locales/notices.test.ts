@@ -1,16 +1,13 @@
 // The alerts of mended faults take their texts from the table, so every shipped table must
 // carry each of them whole: a missing or empty text would leave the user an empty dialog.
-import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { readTable, LOCALE_CODES } from '../../tools/locales/table.ts';
-import { tableFile } from '../../tools/locales/write.ts';
+import { shippedCodes, subtreePairs } from './shipped.ts';
 
 const NOTICES = ['storage_refused', 'language_failed', 'mail_failed', 'selection_not_stored', 'favourite_not_deleted'];
 const LEAVES = ['headline', 'copy', 'btn'];
-const shipped = LOCALE_CODES.filter((code) => existsSync(tableFile(code)));
 
-describe.each(shipped)('notices of the %s table', (code) => {
-  const pairs = readTable(readFileSync(tableFile(code), 'utf8')).pairs.filter(([path]) => path.startsWith('notices.'));
+describe.each(shippedCodes)('notices of the %s table', (code) => {
+  const pairs = subtreePairs(code, 'notices');
   const table = new Map(pairs);
 
   it.each(NOTICES)('%s has a headline, a copy and a button label, none of them blank', (notice) => {
@@ -27,5 +24,5 @@ describe.each(shipped)('notices of the %s table', (code) => {
 });
 
 it('finds the shipped tables', () => {
-  expect(shipped).toEqual(expect.arrayContaining(['de', 'en', 'fr']));
+  expect(shippedCodes).toEqual(expect.arrayContaining(['de', 'en', 'fr']));
 });

@@ -7,10 +7,10 @@ import { resolveLinks } from '../../tools/locales/write.ts';
 describe('canonical path list', () => {
   const paths = loadPaths();
 
-  it('holds 801 distinct paths under 67 top-level keys with the tree depths', () => {
-    expect(paths).toHaveLength(801);
-    expect(new Set(paths).size).toBe(801);
-    expect(new Set(paths.map((p) => p.split('.')[0])).size).toBe(67);
+  it('holds 806 distinct paths under 68 top-level keys with the tree depths', () => {
+    expect(paths).toHaveLength(806);
+    expect(new Set(paths).size).toBe(806);
+    expect(new Set(paths.map((p) => p.split('.')[0])).size).toBe(68);
     const depths = [1, 2, 3, 4, 5].map((d) => paths.filter((p) => p.split('.').length === d).length);
     expect(depths).toEqual([...EXPECTED_DEPTHS]);
   });
@@ -31,7 +31,7 @@ describe('canonical path list', () => {
     // The first half of the tree, from start to extras, ends right before the info captions.
     expect(paths.indexOf('info.phases.label')).toBe(318);
     expect(paths[317]).toBe('extras.servo.ext_breaking.copy');
-    expect(paths[paths.length - 1]).toBe('notices.favourite_not_deleted.btn');
+    expect(paths[paths.length - 1]).toBe('a11y.reopen');
   });
 
   it('has no key with a "." and no prefix that is also a leaf', () => {

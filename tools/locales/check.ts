@@ -36,7 +36,7 @@ export interface CheckOptions {
   links?: Links;
 }
 
-export const EXPECTED_DEPTHS = [32, 179, 450, 119, 21] as const;
+export const EXPECTED_DEPTHS = [32, 184, 450, 119, 21] as const;
 
 const ALLOWED_TAGS = new Set(['p', 'strong', 'br', 'ul', 'li', 'ol', 'sup', 'sub', 'h5', 'div', 'span']);
 const ALLOWED_ATTRS = new Set(['class', 'style']);
@@ -101,9 +101,10 @@ export function isNamedEntity(name: string): boolean {
     const probe = dom.window.document.createElement('div');
     probe.innerHTML = `&${name};`;
     // Legacy names decode without their ";" ("&degree;" reads as "&deg" + "ree;"), so a real
-    // reference is one that turns into one or two characters and nothing else.
+    // reference is one that turns into one or two characters and nothing else; an unknown name
+    // stays as written, which is longer. "&amp;" itself turns into "&".
     const decoded = probe.textContent ?? '';
-    known = !decoded.includes('&') && [...decoded].length <= 2;
+    known = [...decoded].length <= 2;
     entityCache.set(name, known);
   }
   return known;
@@ -224,12 +225,12 @@ function valueFindings(path: string, value: string, plain: boolean, isLink: bool
   return findings;
 }
 
-/** Texts that the app shows or sends as plain text: dialogs, mail words, preferences, accessory labels, buttons. */
+/** Texts that the app shows or sends as plain text: dialogs, mail words, preferences, accessory labels, buttons, accessible names. */
 function isPlainPath(path: string, dialogs: Set<string>, links: Links): boolean {
   if (path in links) return true;
   if (dialogs.has(parentOf(path))) return true;
   if (path === 'preferences.individualize_email.copy') return false;
-  if (/^(mail|preferences|buttons|menu|menu_panel)\./.test(path)) return true;
+  if (/^(mail|preferences|buttons|menu|menu_panel|a11y)\./.test(path)) return true;
   if (path.startsWith('usage.options.')) return true;
   return path.startsWith('extras.') && path.endsWith('.label');
 }

@@ -1,20 +1,23 @@
-// The app on a device of each language, page by page: it starts in that language and stores it,
+// The app on a device of one language, page by page: it starts in that language and stores it,
 // every page that can be reached now (stand-ins of pages still to come included) shows the texts
 // of the language's table, and no visible text is a failed lookup: no "missing key", no
 // "undefined", "null" or "[object Object]", and no raw key path. The texts each language's
 // screens must show beyond that are in support/localeCases.ts.
+//
+// Each language runs from a file of its own in this folder (`<code>.e2e.ts`), so that the
+// languages run side by side in the parallel test files rather than one after the other.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { PHONE, PREFERENCES_KEY, TABLET, openContext, useBrowser } from './support/browser.ts';
-import { LANGUAGES, type LanguageCase } from './support/localeCases.ts';
+import { PHONE, PREFERENCES_KEY, TABLET, openContext, useBrowser } from '../support/browser.ts';
+import { LANGUAGES, type LanguageCase } from '../support/localeCases.ts';
 import {
   bare, checkInfoPopups, checkScreen, chooseLanguage, faults, localeTable, openFromSidebar, openMenuEntry, preferenceRecords,
   rawKeys, shownText, startRouted, storedLanguage, texts, visibleTexts,
-} from './support/localePages.ts';
+} from '../support/localePages.ts';
 
-const catalogue = JSON.parse(readFileSync(resolve(import.meta.dirname, '../data/data.json'), 'utf8')) as {
+const catalogue = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../data/data.json'), 'utf8')) as {
   product: { data: { id: string; key: string; name: string; full_name?: string }[] };
 };
 const product = (id: number) => catalogue.product.data.find((p) => Number(p.id) === id)!;
@@ -22,9 +25,22 @@ const english = localeTable('en');
 const en = texts(english, 'en');
 const tableOf = (code: string) => `/data/locales/${code}.json`;
 const subtitle = (page: Page) => page.locator('[data-id="mainTitle"] .subTitle').textContent();
-const browser = useBrowser();
 
-describe.each(LANGUAGES)('the app in $code', (lang) => {
+/** The language case of a code; a code without a row in localeCases.ts has nothing to check. */
+export function languageCase(code: string): LanguageCase {
+  const lang = LANGUAGES.find((l) => l.code === code);
+  if (!lang) throw new Error(`no language case for "${code}" in e2e/support/localeCases.ts`);
+  return lang;
+}
+
+/** Registers the browser checks of one language in the calling test file. */
+export function localePageSuite(code: string): void {
+  const lang = languageCase(code);
+  const browser = useBrowser();
+  describe(`the app in ${code}`, () => suite(lang, browser));
+}
+
+function suite(lang: LanguageCase, browser: ReturnType<typeof useBrowser>): void {
   const table = localeTable(lang.code);
   const t = texts(table, lang.code);
   /** A text the table may leave out (a product without a video button). */
@@ -229,12 +245,20 @@ describe.each(LANGUAGES)('the app in $code', (lang) => {
     expect(text).toContain(lang.footerStart);
     expect(await checkInfoPopups(page, 'the preferences page', keys)).toBeGreaterThan(0);
 
-    // The help popup puts the language's mail preview in place of "{example}".
+    // The help popup puts the language's mail preview in place of "{example}", with the header and
+    // footer places marked where the template has them; a template without them shows no marker.
     await page.locator('[data-id="individualize_email"]').click();
     const area = page.locator('[data-id="infoarea"]');
-    await expect.poll(() => area.innerText()).toContain(t('preferences.individual_header'));
+    await area.locator('.mail-example').waitFor({ state: 'visible' });
     const popup = await area.innerText();
-    for (const path of ['preferences.individualize_email.headline', 'preferences.individual_footer']) expect(popup, path).toContain(t(path));
+    expect(popup).toContain(t('preferences.individualize_email.headline'));
+    const template = t('mail.send_selection');
+    const places = [['{mail_header}', 'preferences.individual_header'], ['{mail_footer}', 'preferences.individual_footer']] as const;
+    for (const [place, path] of places) {
+      if (template.includes(place)) expect(popup, path).toContain(t(path));
+      else expect(popup, path).not.toContain(t(path));
+    }
+    expect(await area.locator('.mail-example .highlight').count()).toBe(places.filter(([place]) => template.includes(place)).length);
     for (const shown of lang.shows.mailPreview ?? []) expect(popup).toContain(shown);
     expect(popup).not.toMatch(/\{[a-z_]+\}/);
     await context.close();
@@ -390,4 +414,4 @@ describe.each(LANGUAGES)('the app in $code', (lang) => {
     await expectSwitchedTo(page, requested, lang.code, lang.footerStart);
     await context.close();
   });
-});
+}

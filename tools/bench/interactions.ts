@@ -1,0 +1,151 @@
+// The shell's interactions, each as {name, setup, act, settle}: `setup` brings the app to where the
+// input starts (not measured), `act` is the one real touch tap or key press that is measured,
+// `settle` waits out what the input started without any input of its own (the probe would take
+// that for part of the gesture). Later pages add their rows here.
+import type { Page } from 'playwright-core';
+import {
+  TRANSITION_MS, backdropPoint, ensureMenuClosed, ensureMenuOpen, ensurePreferences, goHome,
+  markInSheet, onTop, sensePoint, shownIndex, tapSelector, waitSettled,
+} from './appState.ts';
+import { KEY, TAP, type ProbeKind } from './inputProbe.ts';
+
+export interface Interaction {
+  name: string;
+  kind: ProbeKind;
+  /** A selector whose text change also ends a second figure: "name → texts painted". */
+  watch?: { selector: string; label: string };
+  setup(page: Page, rep: number): Promise<void>;
+  act(page: Page, rep: number): Promise<void>;
+  settle(page: Page, rep: number): Promise<void>;
+}
+
+const wait = (ms: number) => (page: Page) => page.waitForTimeout(ms);
+
+/** Converter lines in menu order; each repetition opens another one, so each sets its page up. */
+const PRODUCTS = ['4', '1', '3', '5', '2'];
+const UNITS = ['powSwitcher', 'dimensionsSwitcher', 'crosssectionSwitcher', 'weightSwitcher'];
+/** Each pick alternates between two entries: region Standard / US, language English / Deutsch. */
+const PICKS = { regionSwitcher: [0, 1], languageSwitcher: [2, 1] } as const;
+
+const unitRow = (id: string): Interaction => ({
+  name: `unit switch ${id.replace('Switcher', '')}`,
+  kind: TAP,
+  setup: ensurePreferences,
+  act: (page) => tapSelector(page, `[data-id="${id}"] .x-powertoggle-frame`),
+  settle: wait(TRANSITION_MS),
+});
+
+const pickerOpen = (row: keyof typeof PICKS, label: string): Interaction => ({
+  name: `${label} picker open`,
+  kind: TAP,
+  setup: ensurePreferences,
+  act: (page) => tapSelector(page, `[data-id="${row}"] .x-pickerlist`),
+  // The next set-up closes the sheet.
+  settle: wait(200),
+});
+
+const pickDone = (row: keyof typeof PICKS, label: string, settle: (page: Page) => Promise<void>, watch?: Interaction['watch']): Interaction => ({
+  name: `${label} pick (Done)`,
+  kind: TAP,
+  watch,
+  setup: async (page) => {
+    await ensurePreferences(page);
+    const [a, b] = PICKS[row];
+    const next = (await shownIndex(page, row)) === a ? b : a;
+    await markInSheet(page, row, next);
+  },
+  act: (page) => tapSelector(page, '.x-picker-sheet .x-picker-done'),
+  settle,
+});
+
+/** Waits until the title shows another text than before the pick, at most 10 s. */
+async function titleChanged(page: Page, before: string): Promise<void> {
+  await page.waitForFunction(`(document.querySelector('[data-id="mainTitle"]')?.textContent ?? '') !== ${JSON.stringify(before)}`, null, { timeout: 10000, polling: 100 }).catch(() => undefined);
+}
+
+let titleBefore = '';
+
+async function ensureEditor(page: Page): Promise<void> {
+  if (!(await onTop(page, '[data-id="pref_text"]'))) {
+    await ensurePreferences(page);
+    await tapSelector(page, '[data-id="navigationbutton_header"]');
+    await page.waitForTimeout(TRANSITION_MS);
+  }
+  const focused = await page.evaluate(`document.activeElement?.closest?.('[data-id="pref_text"]') != null || document.activeElement?.getAttribute?.('data-id') === 'pref_text'`);
+  if (!focused) {
+    await tapSelector(page, '[data-id="pref_text"]');
+    await page.waitForTimeout(100);
+  }
+}
+
+export const INTERACTIONS: Interaction[] = [
+  { name: 'menu open', kind: TAP, setup: ensureMenuClosed, act: (page) => tapSelector(page, '[data-id="sidebarIcon"]'), settle: wait(TRANSITION_MS) },
+  {
+    name: 'menu close',
+    kind: TAP,
+    setup: ensureMenuOpen,
+    act: async (page) => {
+      const point = await sensePoint(page);
+      await page.touchscreen.tap(point.x, point.y);
+    },
+    settle: wait(TRANSITION_MS),
+  },
+  {
+    name: 'product from the menu',
+    kind: TAP,
+    setup: ensureMenuOpen,
+    act: (page, rep) => tapSelector(page, `[data-id="sidebarList"] [data-key="${PRODUCTS[rep % PRODUCTS.length]}"]`),
+    // The converter page keeps its load mask for 5 s.
+    settle: async (page) => {
+      await waitSettled(page, 15000);
+      await page.waitForTimeout(200);
+    },
+  },
+  {
+    name: 'preferences from the menu',
+    kind: TAP,
+    setup: async (page) => {
+      await goHome(page);
+      await ensureMenuOpen(page);
+    },
+    act: (page) => tapSelector(page, '[data-id="sidebarList"] [data-key="preferences"]'),
+    settle: wait(600),
+  },
+  ...UNITS.map(unitRow),
+  pickerOpen('regionSwitcher', 'region'),
+  pickDone('regionSwitcher', 'region', wait(1300)),
+  pickerOpen('languageSwitcher', 'language'),
+  {
+    ...pickDone('languageSwitcher', 'language', async (page) => {
+      await titleChanged(page, titleBefore);
+      await page.waitForTimeout(300);
+    }, { selector: '[data-id="mainTitle"]', label: 'texts painted' }),
+    act: async (page) => {
+      titleBefore = (await page.locator('[data-id="mainTitle"]').textContent()) ?? '';
+      await tapSelector(page, '.x-picker-sheet .x-picker-done');
+    },
+  },
+  {
+    name: 'info popup open',
+    kind: TAP,
+    setup: ensurePreferences,
+    act: (page) => tapSelector(page, '[data-id="individualize_email"]'),
+    settle: wait(TRANSITION_MS),
+  },
+  {
+    name: 'info popup close',
+    kind: TAP,
+    setup: async (page) => {
+      await ensurePreferences(page);
+      await tapSelector(page, '[data-id="individualize_email"]');
+      await page.waitForTimeout(TRANSITION_MS);
+    },
+    act: async (page) => {
+      const point = await backdropPoint(page);
+      await page.touchscreen.tap(point.x, point.y);
+    },
+    settle: wait(TRANSITION_MS),
+  },
+  { name: 'mail editor keystroke', kind: KEY, setup: ensureEditor, act: (page) => page.keyboard.press('x'), settle: wait(200) },
+  { name: 'back key → start page', kind: KEY, setup: ensurePreferences, act: (page) => page.keyboard.press('Escape'), settle: wait(TRANSITION_MS) },
+];
