@@ -4,8 +4,8 @@
 // that for part of the gesture). Later pages add their rows here.
 import type { Page } from 'playwright-core';
 import {
-  TRANSITION_MS, backdropPoint, ensureMenuClosed, ensureMenuOpen, ensurePreferences, goHome,
-  markInSheet, onTop, sensePoint, shownIndex, tapSelector, waitSettled,
+  TRANSITION_MS, backdropPoint, closeOpenedPages, ensureInfoTab, ensureMenuClosed, ensureMenuOpen, ensurePreferences,
+  goHome, markInSheet, onTop, sensePoint, shownIndex, tapSelector, waitSettled,
 } from './appState.ts';
 import { KEY, TAP, type ProbeKind } from './inputProbe.ts';
 
@@ -145,6 +145,57 @@ export const INTERACTIONS: Interaction[] = [
       await page.touchscreen.tap(point.x, point.y);
     },
     settle: wait(TRANSITION_MS),
+  },
+  {
+    name: 'videos from the menu',
+    kind: TAP,
+    setup: async (page) => {
+      await goHome(page);
+      await ensureMenuOpen(page);
+    },
+    act: (page) => tapSelector(page, '[data-id="sidebarList"] [data-key="videos"]'),
+    settle: wait(600),
+  },
+  {
+    name: 'examples tab',
+    kind: TAP,
+    setup: (page) => ensureInfoTab(page, 0),
+    act: (page) => tapSelector(page, '[data-id="info_tabs"] [role="tab"]:nth-child(3)'),
+    settle: wait(200),
+  },
+  {
+    name: 'videos tab',
+    kind: TAP,
+    setup: (page) => ensureInfoTab(page, 2),
+    act: (page) => tapSelector(page, '[data-id="info_tabs"] [role="tab"]:nth-child(1)'),
+    settle: wait(200),
+  },
+  {
+    name: 'video group header',
+    kind: TAP,
+    setup: (page) => ensureInfoTab(page, 0),
+    act: (page) => tapSelector(page, '[data-id="videos"] .x-techgroup > .head'),
+    settle: wait(200),
+  },
+  {
+    name: 'video row',
+    kind: TAP,
+    setup: async (page) => {
+      await ensureInfoTab(page, 0);
+      // The first group may have been closed by the header row.
+      if (await page.locator('[data-id="videos"] .x-techgroup > .head.closed').first().count()) {
+        await tapSelector(page, '[data-id="videos"] .x-techgroup > .head.closed');
+      }
+    },
+    act: (page) => tapSelector(page, '[data-id="videos"] .x-video-element[role="button"]'),
+    settle: closeOpenedPages,
+  },
+  {
+    name: 'example row',
+    kind: TAP,
+    setup: (page) => ensureInfoTab(page, 2),
+    act: (page) => tapSelector(page, '[data-id="application_examples"] .example-item[role="button"]'),
+    settle: closeOpenedPages,
   },
   { name: 'mail editor keystroke', kind: KEY, setup: ensureEditor, act: (page) => page.keyboard.press('x'), settle: wait(200) },
   { name: 'back key → start page', kind: KEY, setup: ensurePreferences, act: (page) => page.keyboard.press('Escape'), settle: wait(TRANSITION_MS) },
