@@ -239,7 +239,7 @@ describe('video information', () => {
   });
 
   test('the row operations of the widget', () => {
-    l10n.setTable('en', {});
+    l10n.setTable('en', { menu: { videos: 'Videos' } });
     const element = VideoElement.create({ data: { id: 'x' } });
     expect(element.secondsToTime(3723)).toBe('1:02:03');
     expect([...element.decodeQueryString('a=1&b=2')]).toEqual([['a', '1'], ['b', '2']]);
@@ -247,7 +247,7 @@ describe('video information', () => {
     element.updateLocales();
     expect(element.el.querySelector('.duration')!.textContent).toBe('1:05');
     // Untitled: the row asks nothing and still has a name for screen readers.
-    expect(element.el.getAttribute('aria-label')).toBe('Video');
+    expect(element.el.getAttribute('aria-label')).toBe('Videos');
   });
 });
 

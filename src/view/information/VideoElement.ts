@@ -16,8 +16,11 @@ import { fetchVideoInfo, type VideoInfo } from '../../utils/videoInfo.ts';
 import { runtimeSettingsNow } from '../../utils/runtimeSettings.ts';
 import '../../../resources/styles/information.css';
 
-/** The name of a row without a title, for screen readers. */
-const UNTITLED_NAME = { key: 'a11y.video', defaultText: 'Video' };
+/**
+ * The name of a playable row without a title, for screen readers: the tab's own title, which
+ * every table holds (a key of its own would have to be added to every language's table).
+ */
+const UNTITLED_NAME = { key: 'menu.videos', defaultText: 'Videos' };
 
 export interface VideoElementConfig extends ComponentConfig {
   data?: ListEntry;
