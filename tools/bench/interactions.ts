@@ -65,6 +65,15 @@ async function titleChanged(page: Page, before: string): Promise<void> {
 
 let titleBefore = '';
 
+/** A tap on information tab `to` while tab `from` is shown (0 videos, 2 examples). */
+const infoTabRow = (name: string, from: number, to: number): Interaction => ({
+  name,
+  kind: TAP,
+  setup: (page) => ensureInfoTab(page, from),
+  act: (page) => tapSelector(page, `[data-id="info_tabs"] [role="tab"]:nth-child(${to + 1})`),
+  settle: wait(200),
+});
+
 async function ensureEditor(page: Page): Promise<void> {
   if (!(await onTop(page, '[data-id="pref_text"]'))) {
     await ensurePreferences(page);
@@ -156,20 +165,8 @@ export const INTERACTIONS: Interaction[] = [
     act: (page) => tapSelector(page, '[data-id="sidebarList"] [data-key="videos"]'),
     settle: wait(600),
   },
-  {
-    name: 'examples tab',
-    kind: TAP,
-    setup: (page) => ensureInfoTab(page, 0),
-    act: (page) => tapSelector(page, '[data-id="info_tabs"] [role="tab"]:nth-child(3)'),
-    settle: wait(200),
-  },
-  {
-    name: 'videos tab',
-    kind: TAP,
-    setup: (page) => ensureInfoTab(page, 2),
-    act: (page) => tapSelector(page, '[data-id="info_tabs"] [role="tab"]:nth-child(1)'),
-    settle: wait(200),
-  },
+  infoTabRow('examples tab', 0, 2),
+  infoTabRow('videos tab', 2, 0),
   {
     name: 'video group header',
     kind: TAP,
