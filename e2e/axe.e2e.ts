@@ -19,6 +19,15 @@ const imprintTab = (index: number) => async (page: Page) => {
   await settle(page);
 };
 
+/** The videos tab once the stand-in's list and video information are shown. */
+const videosTab = async (page: Page) => {
+  await menuEntry(page, 'videos');
+  const tab = page.locator('[data-id="videos"]');
+  await tab.locator('.x-techgroup').first().waitFor({ state: 'visible' });
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-id="videos"] .x-video-element[role="button"] .duration')].every((d) => d.textContent));
+  await settle(page);
+};
+
 const SCREENS: ScreenRow[] = [
   { name: 'start page', open: async () => {} },
   { name: 'menu (sidebar open)', open: openMenu },
@@ -45,6 +54,8 @@ const SCREENS: ScreenRow[] = [
   { name: 'imprint tab', open: imprintTab(0) },
   { name: 'privacy tab', open: imprintTab(1) },
   { name: 'terms tab', open: imprintTab(2) },
+  { name: 'videos tab', open: videosTab },
+  { name: 'examples tab', open: (page) => menuEntry(page, 'examples') },
   {
     name: 'info popup',
     open: async (page) => {

@@ -14,10 +14,18 @@ export class HttpError extends Error {
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 type Reply = { ok: boolean; status: number; text(): Promise<string> };
-type Fetcher = (url: string, init: { signal: AbortSignal }) => Promise<Reply>;
+type Fetcher = (url: string, init: { signal: AbortSignal; cache?: 'no-store' }) => Promise<Reply>;
+
+export interface GetOptions {
+  /** Gives the request up when it aborts; the GET then fails like any other. */
+  signal?: AbortSignal;
+  /** 'no-store': neither answered from nor kept in the browser cache (no query parameter added). */
+  cache?: 'no-store';
+}
 
 // A plain GET: no request headers of its own.
-const plainGet: Fetcher = (url, init) => globalThis.fetch(url, { method: 'GET', signal: init.signal });
+const plainGet: Fetcher = (url, init) =>
+  globalThis.fetch(url, init.cache ? { method: 'GET', signal: init.signal, cache: init.cache } : { method: 'GET', signal: init.signal });
 let fetcher: Fetcher = plainGet;
 
 /** Replaces the network for tests (null restores it). */
@@ -29,10 +37,10 @@ function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-async function fetchText(url: string, signal: AbortSignal): Promise<string> {
+async function fetchText(url: string, signal: AbortSignal, cache: GetOptions['cache']): Promise<string> {
   let response: Reply;
   try {
-    response = await fetcher(url, { signal });
+    response = await fetcher(url, cache ? { signal, cache } : { signal });
   } catch (error) {
     throw new HttpError(url, 0, `request failed: ${url} (${reason(error)})`);
   }
@@ -44,25 +52,38 @@ async function fetchText(url: string, signal: AbortSignal): Promise<string> {
   }
 }
 
-export async function getText(url: string): Promise<string> {
+export async function getText(url: string, options: GetOptions = {}): Promise<string> {
   const abort = new AbortController();
+  const external = options.signal;
   let timer: unknown;
-  const timedOut = new Promise<never>((_, reject) => {
+  let unlisten = (): void => {};
+  const stopped = new Promise<never>((_, reject) => {
     timer = clock.setTimeout(() => {
       abort.abort();
       reject(new HttpError(url, 0, `request timed out: ${url} (no answer within ${REQUEST_TIMEOUT_MS / 1000} s)`));
     }, REQUEST_TIMEOUT_MS);
+    if (!external) return;
+    const onAbort = (): void => {
+      abort.abort();
+      reject(new HttpError(url, 0, `request aborted: ${url}`));
+    };
+    if (external.aborted) onAbort();
+    else {
+      external.addEventListener('abort', onAbort, { once: true });
+      unlisten = () => external.removeEventListener('abort', onAbort);
+    }
   });
   try {
-    return await Promise.race([fetchText(url, abort.signal), timedOut]);
+    return await Promise.race([fetchText(url, abort.signal, options.cache), stopped]);
   } finally {
     clock.clearTimeout(timer);
+    unlisten();
   }
 }
 
 /** GET and JSON.parse; a parse error is reported as a failure of the same request. */
-export async function getJson<T = unknown>(url: string): Promise<T> {
-  const text = await getText(url);
+export async function getJson<T = unknown>(url: string, options: GetOptions = {}): Promise<T> {
+  const text = await getText(url, options);
   try {
     return JSON.parse(text) as T;
   } catch (error) {

@@ -21,7 +21,7 @@ export { ComponentManager, getCmp, query } from './registry.ts';
 export { registerAlias, classForAlias, type ItemSpec } from './factory.ts';
 export { Controller, Application, type ControlMap } from './controller.ts';
 export { l10n, LocaleManager, lookupPath, type LocaleAttr, type LocaleRef, type LocaleTable, type LocaleConfig } from './l10n.ts';
-export { getText, getJson, setFetcher, HttpError } from './http.ts';
+export { getText, getJson, setFetcher, HttpError, type GetOptions } from './http.ts';
 export { Model, Rec, defineModel, getModel, convertField, type FieldDef, type FieldType } from './data/model.ts';
 export { Store, getStore, resetStores, matches, type StoreConfig, type Sorter, type Grouper, type FilterFn } from './data/store.ts';
 export { LocalStorageProxy, type SyncResult, type StorageLike } from './data/localstorage.ts';

@@ -16,7 +16,9 @@ import { createQuickselect, createUsageList } from './standins/finder.ts';
 import { createFavoritesPage } from './standins/favorites.ts';
 import { createInfoMaterial } from './standins/infoMaterial.ts';
 import { createPreferencesCard } from './preferences/PreferencesCard.ts';
-import { createBooklets, createExamples, createVideos } from './standins/information.ts';
+import { createBooklets } from './standins/information.ts';
+import { createVideos } from './information/Videos.ts';
+import { createExamples } from './information/Examples.ts';
 import '../../resources/styles/main.css';
 import '../../resources/styles/main-pages.css';
 

@@ -6,6 +6,7 @@ import { getStore } from '../../src/platform/data/store.ts';
 import { getCmp } from '../../src/platform/registry.ts';
 import { l10n } from '../../src/platform/l10n.ts';
 import { REQUEST_TIMEOUT_MS } from '../../src/platform/http.ts';
+import { SETTINGS_DOCUMENT } from '../../src/controller/information/settings.ts';
 import { fakeNet, fakeShell, flush, resetAll, seedPreferences, storedPreferences, type NetOptions } from './harness.ts';
 
 afterEach(() => {
@@ -13,13 +14,21 @@ afterEach(() => {
   resetAll();
 });
 
+/**
+ * The start-up's own requests: the information pages' settings document, read from the app's
+ * origin once the pages are built, is left out.
+ */
+function startupRequests(requested: string[]): string[] {
+  return requested.filter((url) => url !== SETTINGS_DOCUMENT);
+}
+
 async function start(options: Parameters<typeof fakeShell>[0] = {}, net: Parameters<typeof fakeNet>[0] = {}) {
   const shell = fakeShell(options);
   const requested = fakeNet(net);
   const app = new VeldraApplication();
   app.launch();
   await flush();
-  return { shell, requested, app };
+  return { shell, requested: startupRequests(requested), app };
 }
 
 describe('language choice on a first start', () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { HttpError, REQUEST_TIMEOUT_MS, getJson, setFetcher } from '../../src/platform/http.ts';
+import { HttpError, REQUEST_TIMEOUT_MS, getJson, getText, setFetcher } from '../../src/platform/http.ts';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -60,5 +60,37 @@ describe('the time-out', () => {
     setFetcher(async () => reply(200, async () => '[]'));
     await expect(getJson('x.json')).resolves.toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a GET its caller gives up', () => {
+  test.each([
+    ['before it was sent', true],
+    ['while it waits for the answer', false],
+  ])('aborted %s: it fails, the request is aborted and no timer stays behind', async (_label, early) => {
+    vi.useFakeTimers();
+    const signals: AbortSignal[] = [];
+    setFetcher((_url, init) => {
+      signals.push(init.signal);
+      return never();
+    });
+    const caller = new AbortController();
+    if (early) caller.abort();
+    const result = getText('list.json', { signal: caller.signal });
+    caller.abort();
+    await expect(result).rejects.toThrow('request aborted: list.json');
+    expect(signals[0].aborted).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  test('the cache mode goes to the network only when asked for', async () => {
+    const inits: object[] = [];
+    setFetcher(async (_url, init) => {
+      inits.push({ ...init, signal: undefined });
+      return reply(200, async () => 'ok');
+    });
+    await getText('a');
+    await getText('b', { cache: 'no-store' });
+    expect(inits).toEqual([{ signal: undefined }, { signal: undefined, cache: 'no-store' }]);
   });
 });

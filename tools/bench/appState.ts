@@ -115,3 +115,22 @@ export async function shownIndex(page: Page, row: string): Promise<number> {
   await tapSelector(page, '.x-picker-sheet .x-picker-cancel');
   return index;
 }
+
+/** The information tabs with tab `index` shown (0 videos, 2 examples), its groups or rows painted. */
+export async function ensureInfoTab(page: Page, index: number): Promise<void> {
+  await closeOverlays(page);
+  if ((await menuOpen(page)) || !(await onTop(page, '[data-id="info_tabs"] [role="tab"]'))) await openFromMenu(page, 'videos');
+  const tab = page.locator('[data-id="info_tabs"] [role="tab"]').nth(index);
+  if ((await tab.getAttribute('aria-selected')) !== 'true') {
+    await tab.tap();
+    await pause(page, 100);
+  }
+  const row = index === 0 ? '[data-id="videos"] .x-techgroup > .head' : '[data-id="application_examples"] .example-item';
+  await page.locator(row).first().waitFor({ state: 'visible' });
+}
+
+/** Closes the pages that a tap opened beside the app (a video's watch page, an example's page). */
+export async function closeOpenedPages(page: Page): Promise<void> {
+  await pause(page, 300);
+  for (const other of page.context().pages()) if (other !== page) await other.close();
+}

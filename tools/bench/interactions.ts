@@ -4,8 +4,8 @@
 // that for part of the gesture). Later pages add their rows here.
 import type { Page } from 'playwright-core';
 import {
-  TRANSITION_MS, backdropPoint, ensureMenuClosed, ensureMenuOpen, ensurePreferences, goHome,
-  markInSheet, onTop, sensePoint, shownIndex, tapSelector, waitSettled,
+  TRANSITION_MS, backdropPoint, closeOpenedPages, ensureInfoTab, ensureMenuClosed, ensureMenuOpen, ensurePreferences,
+  goHome, markInSheet, onTop, sensePoint, shownIndex, tapSelector, waitSettled,
 } from './appState.ts';
 import { KEY, TAP, type ProbeKind } from './inputProbe.ts';
 
@@ -64,6 +64,15 @@ async function titleChanged(page: Page, before: string): Promise<void> {
 }
 
 let titleBefore = '';
+
+/** A tap on information tab `to` while tab `from` is shown (0 videos, 2 examples). */
+const infoTabRow = (name: string, from: number, to: number): Interaction => ({
+  name,
+  kind: TAP,
+  setup: (page) => ensureInfoTab(page, from),
+  act: (page) => tapSelector(page, `[data-id="info_tabs"] [role="tab"]:nth-child(${to + 1})`),
+  settle: wait(200),
+});
 
 async function ensureEditor(page: Page): Promise<void> {
   if (!(await onTop(page, '[data-id="pref_text"]'))) {
@@ -145,6 +154,45 @@ export const INTERACTIONS: Interaction[] = [
       await page.touchscreen.tap(point.x, point.y);
     },
     settle: wait(TRANSITION_MS),
+  },
+  {
+    name: 'videos from the menu',
+    kind: TAP,
+    setup: async (page) => {
+      await goHome(page);
+      await ensureMenuOpen(page);
+    },
+    act: (page) => tapSelector(page, '[data-id="sidebarList"] [data-key="videos"]'),
+    settle: wait(600),
+  },
+  infoTabRow('examples tab', 0, 2),
+  infoTabRow('videos tab', 2, 0),
+  {
+    name: 'video group header',
+    kind: TAP,
+    setup: (page) => ensureInfoTab(page, 0),
+    act: (page) => tapSelector(page, '[data-id="videos"] .x-techgroup > .head'),
+    settle: wait(200),
+  },
+  {
+    name: 'video row',
+    kind: TAP,
+    setup: async (page) => {
+      await ensureInfoTab(page, 0);
+      // The first group may have been closed by the header row.
+      if (await page.locator('[data-id="videos"] .x-techgroup > .head.closed').first().count()) {
+        await tapSelector(page, '[data-id="videos"] .x-techgroup > .head.closed');
+      }
+    },
+    act: (page) => tapSelector(page, '[data-id="videos"] .x-video-element[role="button"]'),
+    settle: closeOpenedPages,
+  },
+  {
+    name: 'example row',
+    kind: TAP,
+    setup: (page) => ensureInfoTab(page, 2),
+    act: (page) => tapSelector(page, '[data-id="application_examples"] .example-item[role="button"]'),
+    settle: closeOpenedPages,
   },
   { name: 'mail editor keystroke', kind: KEY, setup: ensureEditor, act: (page) => page.keyboard.press('x'), settle: wait(200) },
   { name: 'back key → start page', kind: KEY, setup: ensurePreferences, act: (page) => page.keyboard.press('Escape'), settle: wait(TRANSITION_MS) },

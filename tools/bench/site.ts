@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import type { Server } from 'node:http';
 import { startServer } from '../server.ts';
+import { startStandin } from '../standin/server.ts';
 import { floorFiles, START_FILES } from './floorPages.ts';
 
 export interface Site {
@@ -36,12 +37,15 @@ export async function openSite(withFloors = true): Promise<Site> {
     substituted.push(file);
   }
   if (withFloors) for (const [name, text] of Object.entries(floorFiles())) writeFileSync(join(root, name), text);
-  const { server, url } = await startServer(root, 0);
+  // The information tabs read their lists from the stand-in, as under npm start.
+  const standin = await startStandin(0);
+  const { server, url } = await startServer(root, 0, '127.0.0.1', { settings: standin.settings(), remoteOrigins: [standin.origin] });
+  standin.allowOrigin(new URL(url).origin);
   return {
     url,
     root,
     substituted,
-    close: () => closeServer(server).finally(() => rmSync(root, { recursive: true, force: true })),
+    close: () => closeServer(server).finally(() => standin.close()).finally(() => rmSync(root, { recursive: true, force: true })),
   };
 }
 

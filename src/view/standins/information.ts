@@ -1,12 +1,11 @@
-// Stand-ins for the videos, brochures and application examples of the information tabs; the
-// information and media pages fill them in.
+// Stand-in for the brochures tab of the information tabs; the brochure pages fill it in.
 import { defineComponent } from '../../platform/component.ts';
 import type { ItemSpec } from '../../platform/factory.ts';
 import { StandinPage } from './base.ts';
 
-export class VideosStandin extends StandinPage {
-  static override alias: string | undefined = 'videos';
-  static override fixedId: string | undefined = 'videos';
+export class BookletsStandin extends StandinPage {
+  static override alias: string | undefined = 'booklets';
+  static override fixedId: string | undefined = 'booklets';
 
   /** Requests the remote list and builds its groups anew. */
   build(): void {
@@ -19,28 +18,8 @@ export class VideosStandin extends StandinPage {
     this.build();
   }
 }
-defineComponent(VideosStandin);
-
-export class BookletsStandin extends VideosStandin {
-  static override alias: string | undefined = 'booklets';
-  static override fixedId: string | undefined = 'booklets';
-}
 defineComponent(BookletsStandin);
-
-export class ExamplesStandin extends VideosStandin {
-  static override alias: string | undefined = 'examples';
-  static override fixedId: string | undefined = 'application_examples';
-}
-defineComponent(ExamplesStandin);
-
-export function createVideos(): ItemSpec {
-  return VideosStandin.create({ scrollable: true, locales: { title: 'menu.videos' } });
-}
 
 export function createBooklets(): ItemSpec {
   return BookletsStandin.create({ scrollable: true, locales: { title: 'menu.booklets' } });
-}
-
-export function createExamples(): ItemSpec {
-  return ExamplesStandin.create({ scrollable: true, store: 'examples', locales: { title: 'menu.examples' } });
 }
