@@ -155,11 +155,12 @@ function suite(lang: LanguageCase, browser: ReturnType<typeof useBrowser>): void
     const text = await check(page, 'the product list');
     expect(text).toContain(t('backBtn'));
     // The decoded markup reads a no-break space as a blank, as the summaries' "&nbsp;" shows to the eye.
-    const spaced = text.replace(/\u00a0/g, ' ');
+    const unbroken = (shown: string) => shown.replace(/\u00a0/g, ' ');
+    const spaced = unbroken(text);
     for (const { key, name } of catalogue.product.data) {
       expect(text, key).toContain(name);
-      expect(spaced, key).toContain(await shownText(page, t(`products.${key}.description`)));
-      expect(spaced, key).toContain(await shownText(page, t(`products.${key}.info`).split('<br />')[0]));
+      expect(spaced, key).toContain(unbroken(await shownText(page, t(`products.${key}.description`))));
+      expect(spaced, key).toContain(unbroken(await shownText(page, t(`products.${key}.info`).split('<br />')[0])));
     }
     for (const shown of lang.shows.productList ?? []) expect(text).toContain(shown);
     const summaries = await list.innerText();
