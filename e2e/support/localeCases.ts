@@ -214,4 +214,36 @@ export const LANGUAGES: LanguageCase[] = [
       save: 'potvrdit',
     },
   },
+  {
+    code: 'pl',
+    picker: 'Polish',
+    devices: [['pl-PL', 'phone', PHONE], ['pl-PL', 'tablet', TABLET]],
+    foreignDevice: 'en-GB',
+    footerStart: 'Zamów przemienniki częstotliwości VELDRA',
+    summariesShowNo: [/\bhp\b/, /\d\.\d/],
+    shows: {
+      imprint: ['Pytania dotyczące aplikacji VELDRA SELECTOR', 'Ostrel Example AG', 'Staatsvertrag für Rundfunk und Telemedien'],
+      productList: ['Prosty. Solidny. Niezawodny.', 'Dynamiczny. Precyzyjny. Prosty.', '0,12 do 30 kW, IP20', '3AC 500...690 V'],
+      // The template opens with four lines of blanks and tabs before the title.
+      mailPreview: [
+        'VELDRA SELECTOR - preselekcja jako podstawa specyfikacji zamówienia « Twój spersonalizowany nagłówek »',
+        'Podsumowanie wyboru',
+        '- Zmiany techniczne zastrzeżone, informacje bez gwarancji -',
+      ],
+      favourites: ['Brak zapisanych wyborów', '"Zapisz wybór", "Zapisz i wyślij" albo "Zapisz i nowy wybór"'],
+      products: {
+        e14: ['Zalety', 'Przedłużenie gwarancji o 3 lub 5 lat'],
+        w36: ['Serwoprzemiennik VELDRA W36', 'Prędkości znamionowe 2000, 3000 i 4500 obr/min'],
+      },
+    },
+    powerCaption: { hp: 'Moc (NEC)', kW: 'Moc' },
+    editor: {
+      header: 'Personalizuj nagłówek',
+      headerText: 'u lokalnego dystrybutora / w firmie Ostrel',
+      footer: 'Personalizuj stopkę',
+      footerLines: 1,
+      cancel: 'Anuluj',
+      save: 'Zastosuj',
+    },
+  },
 ];

@@ -18,10 +18,12 @@
 // html-tag, html-attr, br-form, entity, bare-lt, bare-amp, link, placeholder
 // (a brace placeholder where no code replaces one), placeholder:{<name>}
 // (a template lacks or repeats that placeholder), placeholder-order,
-// data-key (a key that a data file's values build is missing).
+// data-key (a key that a data file's values build is missing), and the rules that
+// a language switches on for its own table in languageRules.ts (e.g. one-form:oacute).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { JSDOM } from 'jsdom';
+import { languageRules, type LanguageRule } from './languageRules.ts';
 import { LINK_MARK, loadLinks, type Links } from './source.ts';
 import { LOCALES_DIR, REPO_DIR, loadPaths, readTable, serializePairs, type Pair } from './table.ts';
 
@@ -34,6 +36,8 @@ export interface CheckOptions {
   dataDir?: string | null;
   /** Link targets; default: tools/locales/links.json. Its paths are the link-valued keys. */
   links?: Links;
+  /** The language's own value rules; default: those languageRules.ts gives the code. */
+  languageRules?: readonly LanguageRule[];
 }
 
 export const EXPECTED_DEPTHS = [32, 184, 450, 119, 21] as const;
@@ -313,6 +317,7 @@ export function checkTable(code: string, text: string, options: CheckOptions = {
   const links = options.links ?? loadLinks();
   const exceptions = options.exceptions ?? loadExceptions(code);
   const dataDir = options.dataDir === undefined ? join(REPO_DIR, 'data') : options.dataDir;
+  const ownRules = options.languageRules ?? languageRules(code);
 
   const read = readTable(text);
   for (const p of read.problems) report(p.path, 'form', p.message);
@@ -382,6 +387,10 @@ export function checkTable(code: string, text: string, options: CheckOptions = {
   for (const [path, value] of pairs) {
     for (const f of valueFindings(path, value, isPlainPath(path, dialogs, links), path in links)) {
       if (!waived(path, f.rule)) report(path, f.rule, f.message);
+    }
+    for (const rule of ownRules) {
+      const message = rule.find(value);
+      if (message !== null && !waived(path, rule.rule)) report(path, rule.rule, message);
     }
   }
 
