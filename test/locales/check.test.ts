@@ -166,6 +166,39 @@ describe('per-language exceptions', () => {
   });
 });
 
+describe('words of a one-script language', () => {
+  /** Checks the English table under the Russian code, with one popup text replaced. */
+  const asRussian = (value: string) =>
+    checkTable('ru', serializePairs(setValue('info.powerrate.copy', value)(enPairs.map(([p, v]) => [p, v] as Pair))), {
+      dataDir: null,
+      exceptions: loadExceptions('en'),
+    });
+
+  it.each([
+    ['a Latin "o" inside a Cyrillic word', 'Ток мoтора', '"мoтора" mixes Cyrillic letters with "o"'],
+    ['a Latin "C" opening a Cyrillic word', 'Cтандарт NEC', '"Cтандарт" mixes Cyrillic letters with "C"'],
+    ['two Latin lookalikes in one word', 'пpeобразователь', '"пpeобразователь" mixes Cyrillic letters with "pe"'],
+    ['a Greek omicron', 'мοтор', '"мοтор" mixes Cyrillic letters with "ο"'],
+  ])('reports %s', (_name, value, message) => {
+    expect(asRussian(value)).toEqual([`info.powerrate.copy [mixed-script] the word ${message}`]);
+  });
+
+  it.each([
+    'SD-карта VELDRA 512 МБ',
+    'VELDRA E14 - информационные материалы',
+    'Тормозной модуль 1-ф. 230В 8А / 3-ф. 400В 7А',
+    '<strong>Указание</strong><br />Выберите,&nbsp;используя &laquo;Выбрать&raquo;',
+    'Weiteres Applikationsbeispiel noch nicht verfügbar',
+    'ЭМС-фильтр (встроенный)',
+  ])('accepts words that each keep to one script: %j', (value) => {
+    expect(asRussian(value)).toEqual([]);
+  });
+
+  it('leaves the words of other languages alone', () => {
+    expect(checkEdited(setValue('info.powerrate.copy', 'Ток мoтора'))).toEqual([]);
+  });
+});
+
 describe('keys built from data values', () => {
   it('collects norm codes, filter letters, control-unit families and panel ids', () => {
     const keys = [...dataKeys(FIXTURE_DATA).keys()];

@@ -18,8 +18,10 @@
 // html-tag, html-attr, br-form, entity, bare-lt, bare-amp, link, placeholder
 // (a brace placeholder where no code replaces one), placeholder:{<name>}
 // (a template lacks or repeats that placeholder), placeholder-order,
-// data-key (a key that a data file's values build is missing), and the rules that
-// a language switches on for its own table in languageRules.ts (e.g. one-form:oacute).
+// data-key (a key that a data file's values build is missing), mixed-script
+// (a word that mixes the letters of its language's script with those of
+// another, for the languages of WORD_SCRIPTS), and the rules that a language
+// switches on for its own table in languageRules.ts (e.g. one-form:oacute).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { JSDOM } from 'jsdom';
@@ -46,6 +48,13 @@ const ALLOWED_TAGS = new Set(['p', 'strong', 'br', 'ul', 'li', 'ol', 'sup', 'sub
 const ALLOWED_ATTRS = new Set(['class', 'style']);
 // Style values may only lay out text; anything that loads or runs something is refused.
 const UNSAFE_STYLE = /url\s*\(|expression\s*\(|javascript:|@import|behavio(u)?r\s*:|-moz-binding/i;
+
+/**
+ * Languages whose own words are written in one script. A lookalike letter of another script
+ * inside such a word (a Latin "o" in a Cyrillic word) reads right but breaks search and
+ * hyphenation, so each run of letters must keep to one script; "SD-карта" is two runs.
+ */
+export const WORD_SCRIPTS: Readonly<Record<string, string>> = { ru: 'Cyrillic' };
 
 const MAIL_PLACEHOLDERS = ['{mail_header}', '{powermodule}', '{extras}', '{tech}', '{pknrs}', '{mail_footer}'];
 
@@ -229,6 +238,19 @@ function valueFindings(path: string, value: string, plain: boolean, isLink: bool
   return findings;
 }
 
+/** Runs of letters that hold letters of `script` together with letters of any other script. */
+function mixedScriptWords(value: string, script: string): Finding[] {
+  const own = new RegExp(`\\p{Script=${script}}`, 'u');
+  const foreign = new RegExp(`(?!\\p{Script=${script}})\\p{L}`, 'gu');
+  const findings: Finding[] = [];
+  for (const word of value.match(/\p{L}[\p{L}\p{M}]*/gu) ?? []) {
+    if (!own.test(word)) continue;
+    const others = word.match(foreign);
+    if (others) findings.push({ rule: 'mixed-script', message: `the word ${JSON.stringify(word)} mixes ${script} letters with ${JSON.stringify(others.join(''))}` });
+  }
+  return findings;
+}
+
 /** Texts that the app shows or sends as plain text: dialogs, mail words, preferences, accessory labels, buttons, accessible names. */
 function isPlainPath(path: string, dialogs: Set<string>, links: Links): boolean {
   if (path in links) return true;
@@ -384,8 +406,11 @@ export function checkTable(code: string, text: string, options: CheckOptions = {
     used.add(`${path}\u0000${rule}`);
     return true;
   };
+  const script = WORD_SCRIPTS[code];
   for (const [path, value] of pairs) {
-    for (const f of valueFindings(path, value, isPlainPath(path, dialogs, links), path in links)) {
+    const findings = valueFindings(path, value, isPlainPath(path, dialogs, links), path in links);
+    if (script) findings.push(...mixedScriptWords(value, script));
+    for (const f of findings) {
       if (!waived(path, f.rule)) report(path, f.rule, f.message);
     }
     for (const rule of ownRules) {
