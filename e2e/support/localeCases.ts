@@ -277,4 +277,37 @@ export const LANGUAGES: LanguageCase[] = [
       save: 'Принять',
     },
   },
+  {
+    code: 'tr',
+    picker: 'Turkish',
+    devices: [['tr-TR', 'phone', PHONE], ['tr-TR', 'tablet', TABLET]],
+    foreignDevice: 'en-GB',
+    footerStart: "VELDRA'nızı",
+    summariesShowNo: [/\d\.\d/],
+    shows: {
+      imprint: ['VELDRA SELECTOR hakkında sorular', 'Ostrel Example AG', 'Staatsvertrag für Rundfunk und Telemedien'],
+      // Slogans written with entities show the Turkish letters; the summaries keep hp, or bg for the E14.
+      productList: ['Basit. Sağlam. Güvenilir.', 'Kompakt. Verimli. Güvenli.', 'Yüksek dinamik. Hassas. Kolay.', '0,16 - 40 bg (0,12 - 30 kW)', '0,75 - 150 hp (0,55 - 132 kW)'],
+      mailPreview: [
+        'VELDRA SELECTOR - sipariş şartnamesine esas ön seçim « Kişisel üstbilginiz »',
+        'Seçime genel bakış',
+        '- Teknik değişiklik hakkı saklıdır, veriler değişebilir -',
+      ],
+      favourites: ['Kaydedilmiş seçim yok', '"Seçimi kaydet", "Kaydet ve gönder" veya "Kaydet ve yeni seçim"'],
+      products: {
+        e14: ['Öne çıkan özellikler', 'Kolay devreye alma', "60 °C'ye kadar"],
+        r536c: ['(0,75 HP - 150 HP)'],
+        w36: ['Öne çıkan özellikler:', 'Çok yönlü', '4500 U/min'],
+      },
+    },
+    powerCaption: { hp: 'Güç (NEC)', kW: 'Güç' },
+    editor: {
+      header: 'Üstbilgiyi kişiselleştir',
+      headerText: "yetkili satıcıda / Ostrel'de",
+      footer: 'Altbilgiyi kişiselleştir',
+      footerLines: 1,
+      cancel: 'İptal',
+      save: 'Kabul et',
+    },
+  },
 ];

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { checkTable, dataKeys, isNamedEntity, loadExceptions, type Exceptions } from '../../tools/locales/check.ts';
+import { LETTER_RULES, checkTable, dataKeys, isNamedEntity, loadExceptions, type Exceptions } from '../../tools/locales/check.ts';
 import { loadPaths, readTable, serializePairs, type Pair } from '../../tools/locales/table.ts';
 import { tableFile } from '../../tools/locales/write.ts';
 
@@ -196,6 +196,46 @@ describe('words of a one-script language', () => {
 
   it('leaves the words of other languages alone', () => {
     expect(checkEdited(setValue('info.powerrate.copy', 'Ток мoтора'))).toEqual([]);
+  });
+});
+
+describe('the letter rule of a language', () => {
+  const trText = readFileSync(tableFile('tr'), 'utf8');
+  const trPairs = readTable(trText).pairs;
+  /** Checks a copy of the Turkish table with one popup copy replaced. */
+  const checkTurkish = (value: string) =>
+    checkTable('tr', serializePairs(setValue('info.powerrate.copy', value)(trPairs.map(([p, v]) => [p, v] as Pair))), { dataDir: null });
+
+  it('is switched on for Turkish and passes the shipped table', () => {
+    expect(LETTER_RULES.tr).toBeDefined();
+    expect(checkTable('tr', trText, { dataDir: null })).toEqual([]);
+  });
+
+  it.each([
+    ['"ö" beside "&ouml;"', 'G&ouml;r ve gör', 'writes ö as letters and &ouml; as entities'],
+    ['"ü" beside "&ccedil;", another letter of the same set', 'Gü&ccedil; i&ccedil;in', 'writes ü as letters and &ccedil; as entities'],
+    ['"Ç" beside "&Uuml;"', 'Çıkış &Uuml;nitesi', 'writes Ç as letters and &Uuml; as entities'],
+    ['"ş" as an entity', 'Ba&scedil;lat', '&scedil; stands for "ş", which is written as a letter'],
+    ['"İ" as an entity', '&Idot;ptal', '&Idot; stands for "İ", which is written as a letter'],
+    ['"ı" as an entity', 'Kap&imath;', '&imath; stands for "ı", which is written as a letter'],
+    ['"ğ" as an entity', 'De&gbreve;er', '&gbreve; stands for "ğ", which is written as a letter'],
+  ])('reports %s in one value', (_name, value, message) => {
+    const problems = checkTurkish(value);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(/^info\.powerrate\.copy \[letter-form\] /);
+    expect(problems[0]).toContain(message);
+  });
+
+  it.each([
+    ['letters only', 'Güç için ölçü: ÇÖÜ ışğİ'],
+    ['entities only, with the other letters as letters', 'G&uuml;&ccedil; i&ccedil;in &ouml;l&ccedil;&uuml; ış'],
+    ['other entities beside the letters', 'Güç&nbsp;%150 &deg;C &amp; &bull;'],
+  ])('accepts %s', (_name, value) => {
+    expect(checkTurkish(value)).toEqual([]);
+  });
+
+  it('leaves the other languages alone', () => {
+    expect(checkEdited(setValue('info.powerrate.copy', 'G&ouml;r ve gör, Ba&scedil;'))).toEqual([]);
   });
 });
 

@@ -20,8 +20,10 @@
 // (a template lacks or repeats that placeholder), placeholder-order,
 // data-key (a key that a data file's values build is missing), mixed-script
 // (a word that mixes the letters of its language's script with those of
-// another, for the languages of WORD_SCRIPTS), and the rules that a language
-// switches on for its own table in languageRules.ts (e.g. one-form:oacute).
+// another, for the languages of WORD_SCRIPTS), letter-form (for the languages in
+// LETTER_RULES: a letter written both as itself and as an entity in one value, or
+// as an entity where it never may be), and the rules that a language switches on
+// for its own table in languageRules.ts (e.g. one-form:oacute).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { JSDOM } from 'jsdom';
@@ -31,7 +33,23 @@ import { LOCALES_DIR, REPO_DIR, loadPaths, readTable, serializePairs, type Pair 
 
 export type Exceptions = Record<string, Record<string, string>>;
 
+/**
+ * How a language writes its own letters in a value: the letters of `oneForm` all as letters or all as
+ * named entities, never both; the letters of `lettersOnly` never as entities.
+ */
+export interface LetterRule {
+  oneForm: string;
+  lettersOnly: string;
+}
+
+export const LETTER_RULES: Readonly<Record<string, LetterRule>> = {
+  // ö, ü and ç have entity names that older tables use; ı, ş, ğ and İ are read as letters only.
+  tr: { oneForm: 'öüçÖÜÇ', lettersOnly: 'ıİşŞğĞ' },
+};
+
 export interface CheckOptions {
+  /** The language's letter rule; default: LETTER_RULES[code]; null: none. */
+  letters?: LetterRule | null;
   /** Waived value rules; default: tools/locales/exceptions/<code>.json. */
   exceptions?: Exceptions;
   /** Folder of data.json and techdata.json; default: data/ of the repository; null: no data keys. */
@@ -103,33 +121,54 @@ function canonicalForms(paths: readonly string[]): Map<string, Form> {
   return forms;
 }
 
-const entityCache = new Map<string, boolean>();
+const entityCache = new Map<string, string>();
 let dom: JSDOM | null = null;
 
-/** Whether "&name;" is an HTML named character reference (decoded by a real HTML parser). */
-export function isNamedEntity(name: string): boolean {
-  let known = entityCache.get(name);
-  if (known === undefined) {
+/** What "&name;" reads as, decoded by a real HTML parser. */
+function decodeEntity(name: string): string {
+  let decoded = entityCache.get(name);
+  if (decoded === undefined) {
     dom ??= new JSDOM('');
     const probe = dom.window.document.createElement('div');
     probe.innerHTML = `&${name};`;
-    // Legacy names decode without their ";" ("&degree;" reads as "&deg" + "ree;"), so a real
-    // reference is one that turns into one or two characters and nothing else; an unknown name
-    // stays as written, which is longer. "&amp;" itself turns into "&".
-    const decoded = probe.textContent ?? '';
-    known = [...decoded].length <= 2;
-    entityCache.set(name, known);
+    decoded = probe.textContent ?? '';
+    entityCache.set(name, decoded);
   }
-  return known;
+  return decoded;
 }
 
-const TAG = /<(\/?)([A-Za-z][A-Za-z0-9]*)((?:\s+[^\s=>/"']+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>"']+))?)*)\s*(\/?)>/y;
-const ATTR = /\s+([^\s=>/"']+)(?:\s*=\s*("[^"]*"|'[^']*'|[^\s>"']+))?/g;
+/** Whether "&name;" is an HTML named character reference. */
+export function isNamedEntity(name: string): boolean {
+  // Legacy names decode without their ";" ("&degree;" reads as "&deg" + "ree;"), so a real
+  // reference is one that turns into one or two characters and nothing else; an unknown name
+  // stays as written, which is longer. "&amp;" itself turns into "&".
+  return [...decodeEntity(name)].length <= 2;
+}
 
 interface Finding {
   rule: string;
   message: string;
 }
+
+/** Findings of a language's letter rule in one value. */
+function letterFindings(value: string, rule: LetterRule): Finding[] {
+  const findings: Finding[] = [];
+  const asLetters = [...new Set([...value].filter((ch) => rule.oneForm.includes(ch)))];
+  const asEntities = new Set<string>();
+  for (const [whole, name] of value.matchAll(/&([A-Za-z][A-Za-z0-9]*);/g)) {
+    const decoded = decodeEntity(name);
+    if ([...decoded].length !== 1) continue;
+    if (rule.oneForm.includes(decoded)) asEntities.add(whole);
+    else if (rule.lettersOnly.includes(decoded)) findings.push({ rule: 'letter-form', message: `${whole} stands for "${decoded}", which is written as a letter` });
+  }
+  if (asLetters.length > 0 && asEntities.size > 0) {
+    findings.push({ rule: 'letter-form', message: `writes ${asLetters.join(', ')} as letters and ${[...asEntities].join(', ')} as entities; one value keeps one form` });
+  }
+  return findings;
+}
+
+const TAG = /<(\/?)([A-Za-z][A-Za-z0-9]*)((?:\s+[^\s=>/"']+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>"']+))?)*)\s*(\/?)>/y;
+const ATTR = /\s+([^\s=>/"']+)(?:\s*=\s*("[^"]*"|'[^']*'|[^\s>"']+))?/g;
 
 /** Markup findings of one value: tags, attributes, entities, bare "<" and "&". */
 function scanMarkup(value: string, allowBareLt: boolean, allowBareAmp: (index: number) => boolean): { findings: Finding[]; markup: boolean } {
@@ -340,6 +379,7 @@ export function checkTable(code: string, text: string, options: CheckOptions = {
   const exceptions = options.exceptions ?? loadExceptions(code);
   const dataDir = options.dataDir === undefined ? join(REPO_DIR, 'data') : options.dataDir;
   const ownRules = options.languageRules ?? languageRules(code);
+  const letters = options.letters === undefined ? LETTER_RULES[code] : options.letters;
 
   const read = readTable(text);
   for (const p of read.problems) report(p.path, 'form', p.message);
@@ -410,6 +450,7 @@ export function checkTable(code: string, text: string, options: CheckOptions = {
   for (const [path, value] of pairs) {
     const findings = valueFindings(path, value, isPlainPath(path, dialogs, links), path in links);
     if (script) findings.push(...mixedScriptWords(value, script));
+    if (letters) findings.push(...letterFindings(value, letters));
     for (const f of findings) {
       if (!waived(path, f.rule)) report(path, f.rule, f.message);
     }
