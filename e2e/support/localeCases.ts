@@ -310,4 +310,36 @@ export const LANGUAGES: LanguageCase[] = [
       save: 'Kabul et',
     },
   },
+  {
+    code: 'zh',
+    picker: '中文',
+    // Whatever region or script follows "zh-", the device starts in Chinese.
+    devices: [['zh-CN', 'phone', PHONE], ['zh-TW', 'phone', PHONE], ['zh-Hans-CN', 'tablet', TABLET]],
+    foreignDevice: 'en-GB',
+    footerStart: '请向当地的 VELDRA 系列产品经销商订购产品',
+    summariesShowNo: [/\bhp\b/, /\d,\d/],
+    shows: {
+      imprint: ['有关 VELDRA SELECTOR 的问题请发送电子邮件至：', '奥斯特尔示例股份公司', '版本：2019/11'],
+      mailPreview: [
+        'VELDRA SELECTOR - 产品预选程序，方便您«您的个性化页眉»：',
+        '选择一览',
+        '- 保留技术更改的权利，若有变更，恕不通知 -',
+      ],
+      favourites: ['没有可用的已保存选择', '“保存选择”、“保存并发送”或“保存并开始新选择”'],
+      productList: ['简单、坚固、可靠', '动态、精确、简便', '1 AC 230 V, 0.1 kW 至 0.75 kW'],
+      products: {
+        e14: ['亮点', '降容后可在最高 60 °C 的环境温度下运行'],
+        w36: ['VELDRA W36 伺服驱动器', '单电缆连接技术'],
+      },
+    },
+    powerCaption: { hp: '功率 (NEC)', kW: '功率' },
+    editor: {
+      header: '自定义页眉',
+      headerText: '在专业经销商 / 奥斯特尔公司处订购产品',
+      footer: '自定义页脚',
+      footerLines: 4,
+      cancel: '取消',
+      save: '应用',
+    },
+  },
 ];
