@@ -10,10 +10,10 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { PHONE, PREFERENCES_KEY, TABLET, openContext, useBrowser, waitForSettled } from '../support/browser.ts';
+import { PHONE, PREFERENCES_KEY, TABLET, openContext, storedPreferences, useBrowser, waitForSettled } from '../support/browser.ts';
 import { LANGUAGES, type LanguageCase } from '../support/localeCases.ts';
 import {
-  bare, checkInfoPopups, checkScreen, chooseLanguage, faults, localeTable, openFromSidebar, openMenuEntry, preferenceRecords,
+  bare, checkInfoPopups, checkScreen, chooseLanguage, chooseRegion, faults, localeTable, openFromSidebar, openMenuEntry, preferenceRecords,
   rawKeys, shownText, startRouted, storedLanguage, texts, visibleTexts,
 } from '../support/localePages.ts';
 
@@ -446,6 +446,16 @@ function suite(lang: LanguageCase, browser: ReturnType<typeof useBrowser>): void
       const menu = await check(page, 'the open menu after the restart');
       for (const path of ['menu.home', 'menu.favorites', 'menu.preferences', 'menu.information_imprint']) expect(menu, path).toContain(t(path).trim());
       expect(menu).not.toContain(en('menu.favorites'));
+
+      // No region selects the language: "US" switches the language list to English.
+      await page.locator('[data-id="sidebarSense"]').tap({ position: { x: 25, y: 400 } });
+      await page.locator('[data-id="sidebarSense"]').waitFor({ state: 'hidden' });
+      await openFromSidebar(page, t('menu.preferences').trim());
+      await page.locator('[data-id="regionSwitcher"]').waitFor({ state: 'visible' });
+      await page.waitForTimeout(400);
+      await chooseRegion(page, t('preferences.region.us'));
+      await expectSwitchedTo(page, requested, 'en', LANGUAGES.find((l) => l.code === 'en')!.footerStart);
+      expect(await storedPreferences(page)).toMatchObject({ language: 'en', region: 'US' });
       await context.close();
     });
   }

@@ -342,4 +342,34 @@ export const LANGUAGES: LanguageCase[] = [
       save: '应用',
     },
   },
+  {
+    code: 'kr',
+    picker: '한국의',
+    devices: [],
+    startsInEnglishOn: 'ko-KR',
+    foreignDevice: 'de-DE',
+    footerStart: '가까운 전기 자재 대리점에 VELDRA를 주문하십시오.',
+    // The compact converter's summary alone writes a decimal comma ("0,55 ~ 132 kW").
+    summariesShowNo: [/\bhp\b/],
+    shows: {
+      imprint: ['VELDRA SELECTOR 관련 문의', 'Ostrel Example AG', '2019년 11월 기준', '최신 회사 정보는 다음에서 확인할 수 있습니다:'],
+      // The header marker is framed by "<<" and ">>", which the preview shows as characters.
+      mailPreview: ['VELDRA SELECTOR - 주문 사양서의 기초가 되는 사전 선택', '<< 사용자 지정 머리글>>', '«Your individual footer »', '선택 항목을 한눈에 보기'],
+      favourites: ['저장된 선택 항목이 없습니다', '“선택 항목 저장”, “저장 후 전송” 또는 “저장 후 새로 선택”'],
+      productList: ['단순함. 견고함. 신뢰성.', '역동성. 정밀성. 간편함.', '0,55 ~ 132 kW', '0.37 ... 560 kW (IP20)'],
+      products: {
+        e14: ['주요 특징', '출력 감소 시 최대 60\u00a0°C의 주변 온도에서 운전'],
+        w36: ['서보 컨버터 VELDRA W36', '모터 측 커넥터 310° 회전 가능'],
+      },
+    },
+    powerCaption: { hp: '정격 (NEC)', kW: '정격' },
+    editor: {
+      header: '머리글 사용자 지정',
+      headerText: '전문 대리점 / 오스트렐\n',
+      footer: '바닥글 사용자 지정',
+      footerLines: 4,
+      cancel: '취소',
+      save: '적용',
+    },
+  },
 ];
