@@ -28,6 +28,21 @@ const videosTab = async (page: Page) => {
   await settle(page);
 };
 
+/** The brochures tab once the stand-in's list is shown. */
+const brochuresTab = async (page: Page) => {
+  await menuEntry(page, 'booklets');
+  await page.locator('[data-id="booklets"] .x-booklet-element').first().waitFor({ state: 'visible' });
+  await settle(page);
+};
+
+/** The first product's information material, with its three groups. */
+const infoMaterialPage = async (page: Page) => {
+  await openProductHeader(page, true);
+  await page.locator('[data-id="selection"] .productinfo-video').click();
+  await expect.poll(() => page.locator('[data-id="info_material"] .x-techgroup').count()).toBe(3);
+  await settle(page);
+};
+
 const SCREENS: ScreenRow[] = [
   { name: 'start page', open: async () => {} },
   { name: 'menu (sidebar open)', open: openMenu },
@@ -56,6 +71,8 @@ const SCREENS: ScreenRow[] = [
   { name: 'terms tab', open: imprintTab(2) },
   { name: 'videos tab', open: videosTab },
   { name: 'examples tab', open: (page) => menuEntry(page, 'examples') },
+  { name: 'brochures tab', open: brochuresTab },
+  { name: 'info-material page', open: infoMaterialPage },
   {
     name: 'info popup',
     open: async (page) => {

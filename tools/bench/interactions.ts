@@ -4,7 +4,7 @@
 // that for part of the gesture). Later pages add their rows here.
 import type { Page } from 'playwright-core';
 import {
-  TRANSITION_MS, backdropPoint, closeOpenedPages, ensureInfoTab, ensureMenuClosed, ensureMenuOpen, ensurePreferences,
+  TRANSITION_MS, backdropPoint, closeOpenedPages, closeOverlays, openFromMenu, ensureInfoTab, ensureMenuClosed, ensureMenuOpen, ensurePreferences,
   goHome, markInSheet, onTop, sensePoint, shownIndex, tapSelector, waitSettled,
 } from './appState.ts';
 import { KEY, TAP, type ProbeKind } from './inputProbe.ts';
@@ -193,6 +193,32 @@ export const INTERACTIONS: Interaction[] = [
     setup: (page) => ensureInfoTab(page, 2),
     act: (page) => tapSelector(page, '[data-id="application_examples"] .example-item[role="button"]'),
     settle: closeOpenedPages,
+  },
+  infoTabRow('brochures tab', 0, 1),
+  {
+    name: 'brochure row',
+    kind: TAP,
+    setup: (page) => ensureInfoTab(page, 1),
+    act: (page) => tapSelector(page, '[data-id="booklets"] .x-booklet-element[role="button"]'),
+    settle: async (page) => {
+      await page.locator('[data-id="text_mask"]').waitFor({ state: 'detached' });
+      await closeOpenedPages(page);
+    },
+  },
+  {
+    name: 'info material open',
+    kind: TAP,
+    setup: async (page) => {
+      await closeOverlays(page);
+      await openFromMenu(page, '1');
+      const header = page.locator('[data-id="selection"] [data-id="productinfo"]');
+      if (!(await header.locator('.x-productinfo.open').count()) && !(await page.locator('[data-id="selection"] .x-productinfo.open').count())) {
+        await tapSelector(page, '[data-id="selection"] .productinfo-link');
+      }
+      await page.locator('[data-id="selection"] .productinfo-video').waitFor({ state: 'visible' });
+    },
+    act: (page) => tapSelector(page, '[data-id="selection"] .productinfo-video'),
+    settle: wait(600),
   },
   { name: 'mail editor keystroke', kind: KEY, setup: ensureEditor, act: (page) => page.keyboard.press('x'), settle: wait(200) },
   { name: 'back key → start page', kind: KEY, setup: ensurePreferences, act: (page) => page.keyboard.press('Escape'), settle: wait(TRANSITION_MS) },
