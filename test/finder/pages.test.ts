@@ -22,6 +22,12 @@ async function back(t: Finder): Promise<void> {
 }
 
 describe('start page', () => {
+  test('the intro text asks the browser for its paint time under the name the start-up measurement reads', async () => {
+    await startFinder();
+    const timed = [...document.querySelectorAll('[elementtiming]')];
+    expect(timed.map((node) => [node.getAttribute('elementtiming'), node.classList.contains('usage_header')])).toEqual([['main_view', true]]);
+  });
+
   test('all products: the list with its intro and every product, and back to the start page', async () => {
     const t = await startFinder();
     t.click('usage_all_btn');

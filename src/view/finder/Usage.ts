@@ -27,7 +27,9 @@ export class Usage extends Container {
     super.afterConfig(config);
     const picture = this.add(Component.create({ cls: 'usage_image' }));
     picture.el.setAttribute('aria-hidden', 'true');
-    this.add(Component.create({ cls: 'usage_header', locales: { html: 'usage.intro' } }));
+    const intro = this.add(Component.create({ cls: 'usage_header', locales: { html: 'usage.intro' } }));
+    // The start-up measurement ends at the first paint of this text.
+    intro.el.setAttribute('elementtiming', 'main_view');
     const way = (id: string, iconCls: string, key: string, handler: () => void) =>
       this.add(Button.create({ id, cls: 'usage-way', iconCls, locales: { html: key }, handler }));
     way('usagelist_btn', 'usagelist-icon', 'usage.title', () => forward(FINDER_CARD.usageList));
