@@ -173,12 +173,13 @@ function suite(lang: LanguageCase, browser: ReturnType<typeof useBrowser>): void
     await expect.poll(() => list.innerText()).toContain(await shownText(page, t('products.e14.description')));
     const text = await check(page, 'the product list');
     expect(text).toContain(t('backBtn'));
-    // The decoded markup reads a no-break space as a blank, as the summaries' "&nbsp;" shows to the eye.
-    const spaced = text.replace(/\u00a0/g, ' ');
+    // A no-break space reads as a blank on both sides, as the summaries' "&nbsp;" shows to the eye.
+    const blanked = (shown: string) => shown.replace(/\u00a0/g, ' ');
+    const spaced = blanked(text);
     for (const { key, name } of catalogue.product.data) {
       expect(text, key).toContain(name);
-      expect(spaced, key).toContain(await shownText(page, t(`products.${key}.description`)));
-      expect(spaced, key).toContain(await shownText(page, t(`products.${key}.info`).split('<br />')[0]));
+      expect(spaced, key).toContain(blanked(await shownText(page, t(`products.${key}.description`))));
+      expect(spaced, key).toContain(blanked(await shownText(page, t(`products.${key}.info`).split('<br />')[0])));
     }
     for (const shown of lang.shows.productList ?? []) expect(text).toContain(shown);
     const summaries = await list.innerText();
