@@ -6,6 +6,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, TABLET, useBrowser } from './support/browser.ts';
 import { menuEntry, openMenu, openProductHeader, settle, useAppPage, visibleControlSizes } from './support/a11yScreens.ts';
+import { FINDER, quickselectOffer, quickselectServo, usageAnswered, usageReopened, usageResult } from './support/finder.ts';
 
 interface ScreenRow {
   name: string;
@@ -59,8 +60,30 @@ const SCREENS: ScreenRow[] = [
   {
     name: 'product list',
     open: async (page) => {
-      await page.locator('[data-id="usage_start_direct"]').click();
+      await page.locator('[data-id="usage_all_btn"]').click();
       await page.locator('[data-id="start_list"]').waitFor({ state: 'visible' });
+      await settle(page);
+    },
+  },
+  {
+    name: 'usage finder',
+    open: async (page) => {
+      await page.locator('[data-id="usagelist_btn"]').click();
+      await page.locator('[data-id="usage_btn_pumping"]').waitFor({ state: 'visible' });
+      await settle(page);
+    },
+  },
+  { name: 'usage single page, all questions open', open: usageAnswered },
+  { name: 'usage single page, opened again with closed questions', open: usageReopened },
+  { name: 'usage finder result list', open: usageResult },
+  { name: 'quick-select offering power ranges', open: quickselectOffer },
+  { name: 'quick-select servo, torque locked', open: quickselectServo },
+  {
+    name: 'quick-select result list',
+    open: async (page) => {
+      await quickselectServo(page);
+      await page.locator('[data-id="btn_quickselect_show"]').click();
+      await page.locator(FINDER.list).waitFor({ state: 'visible' });
       await settle(page);
     },
   },

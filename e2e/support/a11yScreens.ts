@@ -46,7 +46,7 @@ export async function menuEntry(page: Page, key: string): Promise<void> {
 
 /** The converter page of the first product, reached from the product list, its header folded or not. */
 export async function openProductHeader(page: Page, unfold: boolean): Promise<void> {
-  await page.locator('[data-id="usage_start_direct"]').click();
+  await page.locator('[data-id="usage_all_btn"]').click();
   await page.locator('[data-id="start_list"] [data-id="1"]').click();
   const header = page.locator('[data-id="selection"] [data-id="productinfo"]');
   await header.waitFor({ state: 'visible' });

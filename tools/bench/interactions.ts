@@ -7,6 +7,9 @@ import {
   TRANSITION_MS, backdropPoint, closeOpenedPages, closeOverlays, openFromMenu, ensureInfoTab, ensureMenuClosed, ensureMenuOpen, ensurePreferences,
   goHome, markInSheet, onTop, sensePoint, shownIndex, tapSelector, waitSettled,
 } from './appState.ts';
+import {
+  MOVING_MOVEMENT, TYPE_SWITCH, answerQuickselect, ensureMovingUsage, ensureQuickselect, openFreshQuickselect, quickselectQuestion,
+} from './finderState.ts';
 import { KEY, TAP, type ProbeKind } from './inputProbe.ts';
 
 export interface Interaction {
@@ -219,6 +222,30 @@ export const INTERACTIONS: Interaction[] = [
     },
     act: (page) => tapSelector(page, '[data-id="selection"] .productinfo-video'),
     settle: wait(600),
+  },
+  {
+    name: 'usage answer',
+    kind: TAP,
+    setup: ensureMovingUsage,
+    act: (page, rep) => tapSelector(page, `${MOVING_MOVEMENT} input[value="${rep % 2 === 0 ? '1' : '2'}"]`),
+    settle: wait(300),
+  },
+  {
+    name: 'quick-select answer locking power',
+    kind: TAP,
+    setup: async (page) => {
+      await openFreshQuickselect(page);
+      for (const [position, key] of [[0, 'qs_0_A'], [1, 'qs_1_C'], [2, 'qs_2_A']] as const) await answerQuickselect(page, position, key);
+    },
+    act: (page) => tapSelector(page, `${quickselectQuestion(3)} input[value="qs_3_A"]`),
+    settle: wait(600),
+  },
+  {
+    name: 'quick-select type switch',
+    kind: TAP,
+    setup: ensureQuickselect,
+    act: (page) => tapSelector(page, `${TYPE_SWITCH} button[aria-pressed="false"]`),
+    settle: wait(200),
   },
   { name: 'mail editor keystroke', kind: KEY, setup: ensureEditor, act: (page) => page.keyboard.press('x'), settle: wait(200) },
   { name: 'back key → start page', kind: KEY, setup: ensurePreferences, act: (page) => page.keyboard.press('Escape'), settle: wait(TRANSITION_MS) },
