@@ -3,8 +3,6 @@
 // change would throw the basket away, routes the menu taps and answers the hardware buttons.
 import { Controller } from '../platform/controller.ts';
 import type { Component } from '../platform/component.ts';
-import type { Container } from '../platform/container.ts';
-import type { Button, TabPanel } from '../platform/widgets.ts';
 import type { Rec } from '../platform/data/model.ts';
 import { defer } from '../platform/clock.ts';
 import { l10n } from '../platform/l10n.ts';
@@ -14,22 +12,20 @@ import type { TitleBar } from '../view/main/TitleBar.ts';
 import type { InfoArea } from '../widgets/InfoArea.ts';
 import { backAction, menuAction } from '../view/main/hardwareButtons.ts';
 import { cardChange } from '../view/main/transitions.ts';
+import type { InnerCard } from '../view/main/cards.ts';
+import type { ContentView } from '../view/Content.ts';
+import type { UsageWay } from '../view/standins/usage.ts';
 import { preferenceHandlers } from './main/preferencesHandlers.ts';
 import type { SidebarController } from './Sidebar.ts';
 import type { DatapoolController } from './Datapool.ts';
+import type { SelectionController } from './Selection.ts';
+import type { SelectionServoController } from './SelectionServo.ts';
 
 /** Product id of the servo system; ids 1 to 5 are converter lines. */
 export const SERVO_PRODUCT = 6;
 
-interface SelectionPage extends Component {
-  setContent?(id: number): void;
-  openAccordion?(): void;
-  getScrollable(): { scrollToTop(): void; setDisabled(off: boolean): void } | undefined;
-}
-
-/** The selection views write the title bar by their `setTitle()` without argument. */
-function writePageTitle(page: SelectionPage | undefined): void {
-  (page as unknown as { setTitle?: () => void } | undefined)?.setTitle?.();
+interface ScrollingPage extends Component {
+  getScrollable(): { setDisabled(off: boolean): void } | undefined;
 }
 
 interface ConfirmTexts {
@@ -55,18 +51,17 @@ export class MainController extends Controller {
     vibrationToggle: '#vibrationToggle',
     regionSwitcher: '#regionSwitcher',
     mainTitle: '#mainTitle',
-    titleBackButton: '#titleBackButton',
     infoarea: '#infoarea',
     content: '#content',
-    infoTabs: '#info_tabs',
-    imprintTabs: '#imprint_tabs',
-    infoMaterial: '#info_material',
   };
   static override control = {
     main: { initialize: 'initialize' },
     startlist: { initialize: 'initializeStartList' },
     '#sidebarList': { itemtap: 'sidebarItemTap' },
     '#actionIcon': { tap: 'onActionIconTap' },
+    usage: { open: 'onUsageOpen' },
+    selection: { setup: 'startConverterSelection' },
+    selection_servo: { setup: 'startServoSelection' },
     '#actionSense': { tap: 'closeActionIcon' },
     '#languageSwitcher': { initialize: 'onInitLanguage', inputChange: 'onChangeLanguage' },
     '#regionSwitcher': { initialize: 'onInitRegion', inputChange: 'onChangeRegion' },
@@ -129,8 +124,13 @@ export class MainController extends Controller {
     title?.setAppTitle(this.text(key));
   }
 
-  private innerCard(index: number): void {
-    this.ref<Container>('inner')?.setActiveItem(index);
+  private content(): ContentView | undefined {
+    return this.ref<ContentView>('content');
+  }
+
+  /** Inner cards change at once; the page shows with `_showExtraPages`. */
+  private innerCard(card: InnerCard): void {
+    this.content()?.showCard(card);
   }
 
   // ----- creation -----
@@ -149,6 +149,26 @@ export class MainController extends Controller {
   }
 
   onActionIconTap(): void {}
+
+  /** The start page's ways in: a finder page or the product list with the way back, or a legal page. */
+  onUsageOpen(way: UsageWay): void {
+    const content = this.content();
+    if (!content) return;
+    if (way === 'imprint') return this._showInformationImprint();
+    if (way === 'privacy') return this._showPrivacyPolicy();
+    if (way === 'productList') content.page('productList').build(false);
+    content.showCard(way, cardChange('left'));
+    content.backTo('usage');
+  }
+
+  /** A selection page was set up for a product: its selection controller starts. */
+  startConverterSelection(): void {
+    this.app.getController<SelectionController>('Selection')._init();
+  }
+
+  startServoSelection(): void {
+    this.app.getController<SelectionServoController>('SelectionServo')._init();
+  }
 
   // ----- hardware buttons -----
 
@@ -244,41 +264,43 @@ export class MainController extends Controller {
     if (!quiet) shell().mask.show();
     const title = this.title();
     title?.addCls('edit');
-    const converter = this.ref<SelectionPage>('selection');
+    const content = this.content();
+    if (!content) return;
     if (changes) {
-      converter?.getScrollable()?.scrollToTop();
+      // A converter page not built yet has nothing to scroll.
+      if (content.isBuilt('converter')) content.page('converter').getScrollable()?.scrollToTop();
       this.datapool().removeAll();
     }
     this.product = id;
     if (changes) this.setupForced = false;
-    const outer = this.ref<Container>('outer');
     const actionIcon = this.ref('actionIcon');
 
     if (id === SERVO_PRODUCT) {
-      const servo = this.ref<SelectionPage>('selectionServo');
-      if (changes) servo?.setContent?.(id);
-      writePageTitle(servo);
+      const servo = content.page('servo');
+      if (changes) servo.setContent(id);
+      servo.setTitle();
       actionIcon?.show();
-      outer?.setActiveItem(6, cardChange(undefined, 250), () => {
+      content.showCard('servo', cardChange(undefined), () => {
         defer(1000, () => {
-          if (changes) servo?.openAccordion?.();
+          if (changes) servo.openAccordion();
           shell().mask.hide();
         });
       });
       return;
     }
 
-    if (changes) converter?.setContent?.(id);
-    writePageTitle(converter);
+    const converter = content.page('converter');
+    if (changes) converter.setContent(id);
+    converter.setTitle();
     actionIcon?.show();
     if (accDelay) {
       defer(5000, () => {
-        if (changes) converter?.openAccordion?.();
+        if (changes) converter.openAccordion();
         shell().mask.hide();
       });
     }
-    outer?.setActiveItem(2, cardChange(undefined, 250), () => {
-      if (changes) converter?.openAccordion?.();
+    content.showCard('converter', cardChange(undefined), () => {
+      if (changes) converter.openAccordion();
     });
   }
 
@@ -289,28 +311,28 @@ export class MainController extends Controller {
     title?.removeCls('edit', 'hasSubtitle');
     title?.setAppTitle();
     this.resetActionIcon();
-    this.ref<Container>('outer')?.setActiveItem(0, cardChange('right', 250));
+    this.content()?.showCard('usage', cardChange('right'));
     this.datapool().removeAll();
   }
 
   _showFavorites(): void {
     this.subtitled('menu.favorites');
-    this.innerCard(0);
+    this.innerCard('favorites');
     this._showExtraPages();
     this.title()?.addCls('edit');
   }
 
   _showPreferences(): void {
-    (this.ref('content') as (Component & { initPreferences?: () => void }) | undefined)?.initPreferences?.();
+    this.content()?.initPreferences();
     this.subtitled('menu.preferences');
-    this.innerCard(2);
+    this.innerCard('preferences');
     this._showExtraPages();
   }
 
   private showInformationTab(tab: number): void {
     this.subtitled('menu.information');
-    this.innerCard(6);
-    this.ref<TabPanel>('infoTabs')?.setActiveItem(tab);
+    this.innerCard('infoTabs');
+    this.content()?.page('infoTabs').setActiveItem(tab);
     this._showExtraPages();
   }
 
@@ -329,15 +351,9 @@ export class MainController extends Controller {
   /** The imprint and privacy pages give the back button the way to the start page. */
   private showImprintTab(tab: number): void {
     this.subtitled('menu.information_imprint');
-    const back = this.ref<Button>('titleBackButton');
-    if (back) {
-      back.show();
-      back.setHandler(() => {
-        this.ref<Container>('outer')?.setActiveItem(0, cardChange('right', 250), () => back.hide());
-      });
-    }
-    this.innerCard(7);
-    this.ref<TabPanel>('imprintTabs')?.setActiveItem(tab);
+    this.content()?.backTo('usage');
+    this.innerCard('imprintTabs');
+    this.content()?.page('imprintTabs').setActiveItem(tab);
     this._showExtraPages();
   }
 
@@ -351,17 +367,17 @@ export class MainController extends Controller {
 
   /** The information material of product `key`: its key in capitals, " - " and the page name. */
   _showInfoMaterial(key: string): void {
-    (this.ref('infoMaterial') as (Component & { build?: (key: string) => void }) | undefined)?.build?.(key);
+    this.content()?.page('infoMaterial').build(key);
     const title = this.title();
     title?.setPlainTitle(`${String(key).toUpperCase()} - ${this.text('menu.information')}`);
-    this.innerCard(1);
+    this.innerCard('infoMaterial');
     this._showExtraPages();
     title?.removeCls('edit', 'hasSubtitle');
   }
 
   _showExtraPages(): void {
     this.ref('actionIcon')?.hide();
-    this.ref<Container>('outer')?.setActiveItem(3, cardChange('left', 0));
+    this.content()?.showCard('inner', cardChange('left', 0));
   }
 
   resetActionIcon(): void {
@@ -373,7 +389,7 @@ export class MainController extends Controller {
     const icon = this.ref('actionIcon');
     if (icon && this.actionIconCls !== undefined) icon.el.className = this.actionIconCls;
     this.ref('actionSense')?.hide();
-    this.ref<SelectionPage>('selection')?.getScrollable()?.setDisabled(false);
+    this.ref<ScrollingPage>('selection')?.getScrollable()?.setDisabled(false);
   }
 
   // ----- preferences page inputs (region, language, vibration) -----

@@ -34,9 +34,9 @@ export class MainView extends Container {
     super.afterConfig(config);
   }
 
-  /** First paint: every card is built, then the splash screen goes. */
+  /** First paint: the splash screen goes; the cards not shown yet are built in idle moments. */
   onPainted(): void {
-    getCmp<ContentView>('content')?.build();
+    getCmp<ContentView>('content')?.buildWhenIdle();
     shell().splash.hide();
   }
 

@@ -2,7 +2,6 @@
 // the basket and favourites fill in its rows, sorting and edit mode.
 import { defineComponent } from '../../platform/component.ts';
 import { DataList } from '../../platform/widgets.ts';
-import type { ItemSpec } from '../../platform/factory.ts';
 import type { Rec } from '../../platform/data/model.ts';
 import { StandinPage } from './base.ts';
 
@@ -11,7 +10,7 @@ export class FavoritesStandin extends StandinPage {
 }
 defineComponent(FavoritesStandin);
 
-export function createFavoritesPage(): ItemSpec {
+export function createFavoritesPage(): FavoritesStandin {
   return FavoritesStandin.create({
     layout: 'fit',
     items: [DataList.create({ id: 'favourites', store: 'datapool', itemTpl: (record: Rec) => String(record.get('info_text') ?? record.get('name') ?? '') })],

@@ -1,7 +1,6 @@
 // Stand-ins for the product finder's quick-select (outer card 4) and usage finder (outer card 5)
 // with the operations the shell calls; the product finder fills them in.
 import { defineComponent } from '../../platform/component.ts';
-import type { ItemSpec } from '../../platform/factory.ts';
 import { l10n } from '../../platform/l10n.ts';
 import { StandinPage } from './base.ts';
 
@@ -35,10 +34,10 @@ export class UsageListStandin extends StandinPage {
 }
 defineComponent(UsageListStandin);
 
-export function createQuickselect(): ItemSpec {
+export function createQuickselect(): QuickselectStandin {
   return QuickselectStandin.create({ scrollable: true });
 }
 
-export function createUsageList(): ItemSpec {
+export function createUsageList(): UsageListStandin {
   return UsageListStandin.create({ scrollable: true, store: 'usages' });
 }

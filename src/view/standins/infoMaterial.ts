@@ -1,7 +1,6 @@
 // Stand-in for the information material of one product `info_material` (inner card 1); the
 // information and media pages fill it in.
 import { defineComponent } from '../../platform/component.ts';
-import type { ItemSpec } from '../../platform/factory.ts';
 import { l10n } from '../../platform/l10n.ts';
 import { StandinPage } from './base.ts';
 
@@ -19,6 +18,6 @@ export class InfoMaterialStandin extends StandinPage {
 }
 defineComponent(InfoMaterialStandin);
 
-export function createInfoMaterial(): ItemSpec {
+export function createInfoMaterial(): InfoMaterialStandin {
   return InfoMaterialStandin.create({ scrollable: true });
 }

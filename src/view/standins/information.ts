@@ -1,7 +1,6 @@
 // Stand-ins for the videos, brochures and application examples of the information tabs; the
 // information and media pages fill them in.
 import { defineComponent } from '../../platform/component.ts';
-import type { ItemSpec } from '../../platform/factory.ts';
 import { StandinPage } from './base.ts';
 
 export class VideosStandin extends StandinPage {
@@ -28,14 +27,14 @@ export class ExamplesStandin extends VideosStandin {
 }
 defineComponent(ExamplesStandin);
 
-export function createVideos(): ItemSpec {
+export function createVideos(): VideosStandin {
   return VideosStandin.create({ scrollable: true, locales: { title: 'menu.videos' } });
 }
 
-export function createBooklets(): ItemSpec {
+export function createBooklets(): BookletsStandin {
   return BookletsStandin.create({ scrollable: true, locales: { title: 'menu.booklets' } });
 }
 
-export function createExamples(): ItemSpec {
+export function createExamples(): ExamplesStandin {
   return ExamplesStandin.create({ scrollable: true, store: 'examples', locales: { title: 'menu.examples' } });
 }
