@@ -258,19 +258,17 @@ export class MainController extends Controller {
   }
 
   private showSelectionPage(id: number, accDelay: boolean, noLoader: boolean, keepPage: boolean): void {
-    this.sidebar().hideSideBar();
     const changes = !keepPage && (this.product !== id || this.setupForced);
+    const content = this.content();
+    // Scrolling lays the page out: it goes before anything on screen changes, while that is cheap.
+    if (changes && content?.isBuilt('converter')) content.page('converter').getScrollable()?.scrollToTop();
+    this.sidebar().hideSideBar();
     const quiet = noLoader || !changes;
     if (!quiet) shell().mask.show();
     const title = this.title();
     title?.addCls('edit');
-    const content = this.content();
     if (!content) return;
-    if (changes) {
-      // A converter page not built yet has nothing to scroll.
-      if (content.isBuilt('converter')) content.page('converter').getScrollable()?.scrollToTop();
-      this.datapool().removeAll();
-    }
+    if (changes) this.datapool().removeAll();
     this.product = id;
     if (changes) this.setupForced = false;
     const actionIcon = this.ref('actionIcon');

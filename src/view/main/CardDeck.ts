@@ -1,7 +1,9 @@
 // A card container whose cards are built when first needed. Until then an empty stand-in holds
 // each card's index, so the indices stay fixed; showing a card, or asking for it, builds it.
+// Cards not shown keep their rendering (card-deck.css), so showing one again is cheap.
 import { Component, defineComponent } from '../../platform/component.ts';
 import { Container, type CardChange, type ContainerConfig } from '../../platform/container.ts';
+import '../../../resources/styles/card-deck.css';
 
 export type CardSource = () => Component;
 
