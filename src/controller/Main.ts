@@ -20,9 +20,9 @@ import type { SidebarController } from './Sidebar.ts';
 import type { DatapoolController } from './Datapool.ts';
 import type { SelectionController } from './Selection.ts';
 import type { SelectionServoController } from './SelectionServo.ts';
+import { SERVO_PRODUCT, asksBeforeChange, menuTarget, setsUpPage, type MenuPage, type ProductState } from './main/navigation.ts';
 
-/** Product id of the servo system; ids 1 to 5 are converter lines. */
-export const SERVO_PRODUCT = 6;
+export { SERVO_PRODUCT };
 
 interface ScrollingPage extends Component {
   getScrollable(): { setDisabled(off: boolean): void } | undefined;
@@ -97,6 +97,10 @@ export class MainController extends Controller {
   /** Whether the next product view sets its page up again (after a language switch). */
   isSetupForced(): boolean {
     return this.setupForced;
+  }
+
+  private productState(): ProductState {
+    return { shown: this.product, setupForced: this.setupForced };
   }
 
   // ----- helpers -----
@@ -197,7 +201,7 @@ export class MainController extends Controller {
     this.datapool().unMakeEditable();
     const key = String(record.get('key') ?? '');
     trace(`sidebarItemTap ${key}`);
-    const pages: Record<string, () => void> = {
+    const pages: Record<MenuPage, () => void> = {
       home: () => this._showHome(),
       favorites: () => this._showFavorites(),
       videos: () => this._showVideos(),
@@ -206,13 +210,13 @@ export class MainController extends Controller {
       preferences: () => this._showPreferences(),
       information_imprint: () => this._showInformationImprint(),
     };
-    const page = pages[key];
-    if (page) {
-      page();
+    const target = menuTarget(key);
+    if ('page' in target) {
+      pages[target.page]();
       this.sidebar().hideSideBar();
       return;
     }
-    this.checkSelDelete(parseInt(key, 10));
+    this.checkSelDelete(target.product);
   }
 
   /**
@@ -222,8 +226,7 @@ export class MainController extends Controller {
    */
   checkSelDelete(id: number): void {
     const wanted = Number(id);
-    const setsUp = wanted !== this.product || this.setupForced;
-    if (!setsUp || this.datapool().getItemsCount() <= 0) {
+    if (!asksBeforeChange(this.productState(), wanted, this.datapool().getItemsCount())) {
       this._showSelection(wanted, true);
       return;
     }
@@ -258,7 +261,7 @@ export class MainController extends Controller {
   }
 
   private showSelectionPage(id: number, accDelay: boolean, noLoader: boolean, keepPage: boolean): void {
-    const changes = !keepPage && (this.product !== id || this.setupForced);
+    const changes = setsUpPage(this.productState(), id, keepPage);
     const content = this.content();
     // Scrolling lays the page out: it goes before anything on screen changes, while that is cheap.
     if (changes && content?.isBuilt('converter')) content.page('converter').getScrollable()?.scrollToTop();
