@@ -261,16 +261,16 @@ export class MainController extends Controller {
   }
 
   private showSelectionPage(id: number, accDelay: boolean, noLoader: boolean, keepPage: boolean): void {
-    const changes = setsUpPage(this.productState(), id, keepPage);
     const content = this.content();
+    if (!content) return;
+    const changes = setsUpPage(this.productState(), id, keepPage);
     // Scrolling lays the page out: it goes before anything on screen changes, while that is cheap.
-    if (changes && content?.isBuilt('converter')) content.page('converter').getScrollable()?.scrollToTop();
+    if (changes && content.isBuilt('converter')) content.page('converter').getScrollable()?.scrollToTop();
     this.sidebar().hideSideBar();
     const quiet = noLoader || !changes;
     if (!quiet) shell().mask.show();
     const title = this.title();
     title?.addCls('edit');
-    if (!content) return;
     if (changes) this.datapool().removeAll();
     this.product = id;
     if (changes) this.setupForced = false;
