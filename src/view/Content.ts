@@ -105,7 +105,8 @@ export class ContentView extends Container {
           performance.mark?.('cards_built');
           return;
         }
-        this.page(name);
+        const page = this.page(name);
+        CardDeck.renderAhead(page, Card[name].deck === 'inner' ? [this.page('inner')] : []);
       } while (timeLeft() > 0);
       whenIdle(slice);
     };

@@ -68,3 +68,23 @@ describe('a deck of cards built on demand', () => {
     expect(d.getItems().map((item) => item.id)).toEqual(['first', 'second']);
   });
 });
+
+describe('rendering a card ahead of its first showing', () => {
+  test('the hidden card and the hidden deck around it are rendered for one frame, then set aside again', () => {
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn));
+    const { deck: d } = deck();
+    d.setActiveItem(0);
+    const shown = d.getActiveItem()!;
+    const hidden = d.ensure(1)!;
+    CardDeck.renderAhead(hidden, [shown]);
+    expect(hidden.el.style.getPropertyValue('content-visibility')).toBe('visible');
+    // The shown card renders anyway and is left alone.
+    expect(shown.el.style.getPropertyValue('content-visibility')).toBe('');
+    frames.shift()!();
+    expect(hidden.el.style.getPropertyValue('content-visibility')).toBe('visible');
+    frames.shift()!();
+    expect(hidden.el.style.getPropertyValue('content-visibility')).toBe('');
+    vi.unstubAllGlobals();
+  });
+});

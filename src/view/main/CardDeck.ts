@@ -49,6 +49,22 @@ export class CardDeck extends Container {
     return card as T;
   }
 
+  /**
+   * Lets the browser style and lay out a card that is not shown, so that its first showing is
+   * as cheap as any later one. The card stays invisible and takes no taps meanwhile; a card
+   * inside another hidden card needs that one rendered too (`within`).
+   */
+  static renderAhead(card: Component, within: Component[] = []): void {
+    const frame = (globalThis as { requestAnimationFrame?: (fn: () => void) => unknown }).requestAnimationFrame;
+    if (typeof frame !== 'function') return;
+    const elements = [card, ...within].filter((cmp) => cmp.isHidden()).map((cmp) => cmp.el);
+    for (const el of elements) el.style.setProperty('content-visibility', 'visible');
+    // The next frame renders them; the one after that they are set aside again, rendering kept.
+    frame(() => frame(() => {
+      for (const el of elements) el.style.removeProperty('content-visibility');
+    }));
+  }
+
   override setActiveItem(target: number | Component, change?: CardChange, done?: () => void): Component | undefined {
     const card = this.ensure(typeof target === 'number' ? target : this.indexOf(target));
     return card ? super.setActiveItem(card, change, done) : undefined;
