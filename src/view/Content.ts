@@ -83,7 +83,7 @@ export class ContentView extends Container {
     back.setHandler(() => this.showCard(card, cardChange('right'), card === 'usage' ? () => back.hide() : undefined));
   }
 
-  /** Builds every card not built yet, in the order of their creation handlers. */
+  /** Builds every card not built yet, in the build order. */
   build(): void {
     trace('BUIOLLDLDLD in Content');
     for (const name of BUILD_ORDER) this.page(name);
@@ -99,14 +99,17 @@ export class ContentView extends Container {
     trace('BUIOLLDLDLD in Content');
     const slice = (timeLeft: () => number): void => {
       do {
-        const name = BUILD_ORDER.find((card) => !this.isBuilt(card));
-        if (!name || this.isDestroyed()) {
-          // For measurements: every card exists from here on.
+        const unbuilt = BUILD_ORDER.filter((card) => !this.isBuilt(card));
+        if (!unbuilt.length || this.isDestroyed()) {
+          // For measurements and browser tests: every card exists from here on.
           performance.mark?.('cards_built');
           return;
         }
-        const page = this.page(name);
-        CardDeck.renderAhead(page, Card[name].deck === 'inner' ? [this.page('inner')] : []);
+        this.page(unbuilt[0]);
+        // The card and the pages built with it are rendered once, unseen, for a cheap first showing.
+        for (const name of unbuilt.filter((card) => this.isBuilt(card))) {
+          CardDeck.renderAhead(this.page(name), Card[name].deck === 'inner' ? [this.page('inner')] : []);
+        }
       } while (timeLeft() > 0);
       whenIdle(slice);
     };
