@@ -44,3 +44,12 @@ test('an empty store shows the empty text', () => {
   const list = DataList.create({ store: s, emptyText: 'Nothing saved' });
   expect(list.el.textContent).toBe('Nothing saved');
 });
+
+test('a list builds its rows once at creation, whatever its configuration holds', () => {
+  const tpl = vi.fn((r: Rec) => String(r.get('name')));
+  const list = DataList.create({ store: menuStore(), grouped: true, itemTpl: tpl, emptyText: 'none' });
+  expect(tpl).toHaveBeenCalledTimes(3);
+  expect(list.getRowElements()).toHaveLength(3);
+  list.setConfig('grouped', false);
+  expect(tpl).toHaveBeenCalledTimes(6);
+});

@@ -1,12 +1,11 @@
 // Stand-in for the converter selection page `selection` (outer card 2) with the operations the
-// navigation controller calls; the converter selection fills it in.
+// navigation controller calls; the converter selection fills it in. A set-up announces itself with
+// `setup(page, id)`, on which the navigation controller starts the page's selection controller.
 import { defineComponent } from '../../platform/component.ts';
 import { getCmp } from '../../platform/registry.ts';
 import { el } from '../../platform/dom.ts';
 import type { Button } from '../../platform/widgets.ts';
 import type { Rec } from '../../platform/data/model.ts';
-import type { ItemSpec } from '../../platform/factory.ts';
-import { app } from '../../state/ostrel.ts';
 import { StandinPage, mainTitle, productRecord } from './base.ts';
 import { showProductHeader } from '../../widgets/index.ts';
 
@@ -15,9 +14,8 @@ export class SelectionPageStandin extends StandinPage {
   static override alias: string | undefined = undefined;
 
   protected product: Rec | undefined;
-  protected controllerName = 'Selection';
 
-  /** Sets the page up for product `id`: back button hidden, product record, title, controller start. */
+  /** Sets the page up for product `id`: back button hidden, product record, title, then `setup`. */
   setContent(id: number): void {
     getCmp<Button>('titleBackButton')?.hide();
     this.product = productRecord(id);
@@ -26,8 +24,7 @@ export class SelectionPageStandin extends StandinPage {
     const heading = el('h2', 'product-name', String(this.product?.get('name') ?? ''));
     this.contentEl.appendChild(heading);
     showProductHeader(this, this.product);
-    const controller = app().getController(this.controllerName) as unknown as { _init?: () => void };
-    controller._init?.();
+    this.fire('setup', this, id);
   }
 
   /**
@@ -58,6 +55,6 @@ export class SelectionStandin extends SelectionPageStandin {
 }
 defineComponent(SelectionStandin);
 
-export function createConverterPage(): ItemSpec {
+export function createConverterPage(): SelectionStandin {
   return SelectionStandin.create({ scrollable: true });
 }
