@@ -90,6 +90,10 @@ export function faults(shown: string[], keys: Set<string>): string[] {
 
 /** Checks the screen as it stands and returns its visible text, one line per text node. */
 export async function checkScreen(page: Page, where: string, keys: Set<string>): Promise<string> {
+  // A card that is still fading or sliding in may not count as seen yet: read the screen it ends on.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
   const shown = await visibleTexts(page);
   expect(shown.length, `${where}: nothing visible`).toBeGreaterThan(0);
   expect(faults(shown, keys), where).toEqual([]);
