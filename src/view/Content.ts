@@ -10,7 +10,7 @@ import { cardChange } from './main/transitions.ts';
 import { createImprintTabs, createInfoTabs } from './main/imprintTabs.ts';
 import { createUsagePage } from './standins/usage.ts';
 import { createProductList } from './standins/productList.ts';
-import { createConverterPage } from './standins/selection.ts';
+import { createConverterPage } from './selection/SelectionView.ts';
 import { createServoPage } from './standins/selectionServo.ts';
 import { createQuickselect, createUsageList } from './standins/finder.ts';
 import { createFavoritesPage } from './standins/favorites.ts';

@@ -7,7 +7,8 @@ import {
   TRANSITION_MS, backdropPoint, closeOpenedPages, ensureInfoTab, ensureMenuClosed, ensureMenuOpen, ensurePreferences,
   goHome, markInSheet, onTop, sensePoint, shownIndex, tapSelector, waitSettled,
 } from './appState.ts';
-import { KEY, TAP, type ProbeKind } from './inputProbe.ts';
+import { ACCORDION_HEADS, PICKER_STRIP, ensureConverter, headOpen, until } from './converterState.ts';
+import { KEY, SCROLL, TAP, type ProbeKind } from './inputProbe.ts';
 
 export interface Interaction {
   name: string;
@@ -73,6 +74,13 @@ const infoTabRow = (name: string, from: number, to: number): Interaction => ({
   act: (page) => tapSelector(page, `[data-id="info_tabs"] [role="tab"]:nth-child(${to + 1})`),
   settle: wait(200),
 });
+
+/** R536 in the menu; the converter rows start from its page at 3AC 400 V with section 0 open. */
+const R536 = '3';
+const TECH_DATA = 3;
+let slotBefore = '';
+
+const currentSlot = (page: Page) => page.locator(PICKER_STRIP).getAttribute('aria-valuenow').then((v) => v ?? '');
 
 async function ensureEditor(page: Page): Promise<void> {
   if (!(await onTop(page, '[data-id="pref_text"]'))) {
@@ -193,6 +201,42 @@ export const INTERACTIONS: Interaction[] = [
     setup: (page) => ensureInfoTab(page, 2),
     act: (page) => tapSelector(page, '[data-id="application_examples"] .example-item[role="button"]'),
     settle: closeOpenedPages,
+  },
+  {
+    name: 'picker change',
+    kind: SCROLL,
+    setup: async (page) => {
+      await ensureConverter(page, R536);
+      slotBefore = await currentSlot(page);
+    },
+    // To the neighbouring slot: rightwards on even repetitions, leftwards on odd ones and at either end.
+    act: (page, rep) => page.locator(PICKER_STRIP).evaluate((strip, forward) => {
+      const now = Number(strip.getAttribute('aria-valuenow'));
+      const last = Number(strip.getAttribute('aria-valuemax'));
+      const right = now === 0 || (forward && now < last);
+      strip.scrollLeft += right ? 88 : -88;
+    }, rep % 2 === 0),
+    settle: async (page) => {
+      await until(page, `(document.querySelector(${JSON.stringify(PICKER_STRIP)})?.getAttribute('aria-valuenow') ?? '') !== ${JSON.stringify(slotBefore)}`);
+      await page.waitForTimeout(100);
+    },
+  },
+  {
+    name: 'accordion header tap',
+    kind: TAP,
+    setup: async (page) => {
+      await ensureConverter(page, R536);
+      if (await headOpen(page, TECH_DATA)) {
+        await page.locator(ACCORDION_HEADS).nth(TECH_DATA).tap();
+        await page.waitForTimeout(TRANSITION_MS);
+      }
+    },
+    act: (page) => page.locator(ACCORDION_HEADS).nth(TECH_DATA).tap({ timeout: 10000 }),
+    settle: async (page) => {
+      await until(page, `document.querySelectorAll(${JSON.stringify(ACCORDION_HEADS)})[${TECH_DATA}]?.classList.contains('active') === true`);
+      // The page scrolls smoothly to the opened section.
+      await page.waitForTimeout(600);
+    },
   },
   { name: 'mail editor keystroke', kind: KEY, setup: ensureEditor, act: (page) => page.keyboard.press('x'), settle: wait(200) },
   { name: 'back key → start page', kind: KEY, setup: ensurePreferences, act: (page) => page.keyboard.press('Escape'), settle: wait(TRANSITION_MS) },

@@ -1,11 +1,9 @@
-// Stand-in for the converter selection page `selection` (outer card 2) with the operations the
-// navigation controller calls; the converter selection fills it in.
-import { defineComponent } from '../../platform/component.ts';
+// What the servo page's stand-in shares with the selection pages: the operations the navigation
+// controller calls. The converter page itself is src/view/selection/SelectionView.ts.
 import { getCmp } from '../../platform/registry.ts';
 import { el } from '../../platform/dom.ts';
 import type { Button } from '../../platform/widgets.ts';
 import type { Rec } from '../../platform/data/model.ts';
-import type { ItemSpec } from '../../platform/factory.ts';
 import { app } from '../../state/ostrel.ts';
 import { StandinPage, mainTitle, productRecord } from './base.ts';
 import { showProductHeader } from '../../widgets/index.ts';
@@ -50,14 +48,4 @@ export class SelectionPageStandin extends StandinPage {
   getProductData(): Record<string, unknown> | undefined {
     return this.product?.data;
   }
-}
-
-export class SelectionStandin extends SelectionPageStandin {
-  static override alias: string | undefined = 'selection';
-  static override fixedId: string | undefined = 'selection';
-}
-defineComponent(SelectionStandin);
-
-export function createConverterPage(): ItemSpec {
-  return SelectionStandin.create({ scrollable: true });
 }
