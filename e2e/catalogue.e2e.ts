@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { PHONE, baseURL, openContext, waitForSettled, useBrowser } from './support/browser.ts';
+import { chooseRegion } from './support/localePages.ts';
 
 const PREFS = 'veldra_select_preferences';
 const catalogueText = readFileSync(resolve(import.meta.dirname, '../data/data.json'), 'utf8');
@@ -74,16 +75,6 @@ async function openPreferences(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-/** Picks a region in the preferences page's region list and confirms it, as a user would. */
-async function pickRegion(page: Page, shown: string): Promise<void> {
-  await page.locator('[data-id="regionSwitcher"] .x-pickerlist').tap();
-  const sheet = page.locator('.x-picker-sheet');
-  await sheet.waitFor({ state: 'visible' });
-  await sheet.locator('.x-picker-row', { hasText: shown }).first().tap();
-  await sheet.locator('.x-picker-done').tap();
-  await sheet.waitFor({ state: 'detached' });
-}
-
 test('the app starts on the shipped catalogue and the menu lists its products in order with their pictures', async () => {
   const context = await openContext(browser(), { size: PHONE, locale: 'en-GB' });
   const { page, catalogueBodies } = await start(context);
@@ -111,7 +102,7 @@ test('region "US" takes R536P out of the menu and "Canada" brings it back, as ch
   const { page } = await start(context);
   await openPreferences(page);
 
-  await pickRegion(page, en.preferences.region.us);
+  await chooseRegion(page, en.preferences.region.us);
   await openMenu(page);
   // The menu is refiltered a moment after the region is stored.
   await expect.poll(() => menuKeys(page)).toEqual(MENU_ORDER.filter((key) => key !== 'r536p'));
@@ -119,7 +110,7 @@ test('region "US" takes R536P out of the menu and "Canada" brings it back, as ch
   await page.locator('[data-id="sidebarSense"]').tap({ position: { x: 25, y: 400 } });
   await page.locator('[data-id="sidebarSense"]').waitFor({ state: 'hidden' });
 
-  await pickRegion(page, en.preferences.region.ca);
+  await chooseRegion(page, en.preferences.region.ca);
   await openMenu(page);
   await expect.poll(() => menuKeys(page)).toEqual(MENU_ORDER);
   await expect.poll(async () => (await menuProducts(page)).every((p) => p.loaded)).toBe(true);

@@ -10,11 +10,11 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { PHONE, PREFERENCES_KEY, TABLET, openContext, useBrowser, waitForSettled } from '../support/browser.ts';
+import { PHONE, PREFERENCES_KEY, TABLET, openContext, storedPreferences, useBrowser, waitForSettled } from '../support/browser.ts';
 import { LANGUAGES, type LanguageCase } from '../support/localeCases.ts';
 import { waitForSectionOpenings } from '../support/converterPage.ts';
 import {
-  bare, checkInfoPopups, checkScreen, chooseLanguage, faults, localeTable, openFromSidebar, openMenuEntry, preferenceRecords,
+  bare, checkInfoPopups, checkScreen, chooseLanguage, chooseRegion, faults, localeTable, openFromSidebar, openMenuEntry, preferenceRecords,
   rawKeys, shownText, startRouted, storedLanguage, texts, visibleTexts,
 } from '../support/localePages.ts';
 
@@ -156,11 +156,12 @@ function suite(lang: LanguageCase, browser: ReturnType<typeof useBrowser>): void
     const text = await check(page, 'the product list');
     expect(text).toContain(t('backBtn'));
     // The decoded markup reads a no-break space as a blank, as the summaries' "&nbsp;" shows to the eye.
-    const spaced = text.replace(/\u00a0/g, ' ');
+    const unbroken = (shown: string) => shown.replace(/\u00a0/g, ' ');
+    const spaced = unbroken(text);
     for (const { key, name } of catalogue.product.data) {
       expect(text, key).toContain(name);
-      expect(spaced, key).toContain(await shownText(page, t(`products.${key}.description`)));
-      expect(spaced, key).toContain(await shownText(page, t(`products.${key}.info`).split('<br />')[0]));
+      expect(spaced, key).toContain(unbroken(await shownText(page, t(`products.${key}.description`))));
+      expect(spaced, key).toContain(unbroken(await shownText(page, t(`products.${key}.info`).split('<br />')[0])));
     }
     for (const shown of lang.shows.productList ?? []) expect(text).toContain(shown);
     const summaries = await list.innerText();
@@ -448,6 +449,16 @@ function suite(lang: LanguageCase, browser: ReturnType<typeof useBrowser>): void
       const menu = await check(page, 'the open menu after the restart');
       for (const path of ['menu.home', 'menu.favorites', 'menu.preferences', 'menu.information_imprint']) expect(menu, path).toContain(t(path).trim());
       expect(menu).not.toContain(en('menu.favorites'));
+
+      // No region selects the language: "US" switches the language list to English.
+      await page.locator('[data-id="sidebarSense"]').tap({ position: { x: 25, y: 400 } });
+      await page.locator('[data-id="sidebarSense"]').waitFor({ state: 'hidden' });
+      await openFromSidebar(page, t('menu.preferences').trim());
+      await page.locator('[data-id="regionSwitcher"]').waitFor({ state: 'visible' });
+      await page.waitForTimeout(400);
+      await chooseRegion(page, t('preferences.region.us'));
+      await expectSwitchedTo(page, requested, 'en', LANGUAGES.find((l) => l.code === 'en')!.footerStart);
+      expect(await storedPreferences(page)).toMatchObject({ language: 'en', region: 'US' });
       await context.close();
     });
   }

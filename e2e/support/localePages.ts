@@ -146,6 +146,16 @@ export async function chooseLanguage(page: Page, shown: string): Promise<void> {
   await picker.getByText('Ok', { exact: true }).click();
 }
 
+/** Picks a region by the name its list shows and confirms with the picker's done button. */
+export async function chooseRegion(page: Page, shown: string): Promise<void> {
+  await page.locator('[data-id="regionSwitcher"] .x-pickerlist').tap();
+  const sheet = page.locator('.x-picker-sheet');
+  await sheet.waitFor({ state: 'visible' });
+  await sheet.locator('.x-picker-row', { hasText: shown }).first().tap();
+  await sheet.locator('.x-picker-done').tap();
+  await sheet.waitFor({ state: 'detached' });
+}
+
 /** The local-storage preference records that start the app with the given values. */
 export function preferenceRecords(values: Record<string, string>): string {
   const records = Object.entries(values).map(([field, value], i) => ({ id: `ID_${i + 1}`, field, value }));

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { checkTable, dataKeys, isNamedEntity, loadExceptions, type Exceptions } from '../../tools/locales/check.ts';
+import { LETTER_RULES, checkTable, dataKeys, isNamedEntity, loadExceptions, type Exceptions } from '../../tools/locales/check.ts';
 import { loadPaths, readTable, serializePairs, type Pair } from '../../tools/locales/table.ts';
 import { tableFile } from '../../tools/locales/write.ts';
 
@@ -163,6 +163,79 @@ describe('per-language exceptions', () => {
     const problems = checkTable('en', enText, { dataDir: null, exceptions: {} });
     expect(problems).toContain('mail.your_selection [placeholder:{name}] the subject lacks {name}');
     expect(problems).toContain('mail.no_pm_selected.copy [trailing-blank] ends with white space: "a power module "');
+  });
+});
+
+describe('words of a one-script language', () => {
+  /** Checks the English table under the Russian code, with one popup text replaced. */
+  const asRussian = (value: string) =>
+    checkTable('ru', serializePairs(setValue('info.powerrate.copy', value)(enPairs.map(([p, v]) => [p, v] as Pair))), {
+      dataDir: null,
+      exceptions: loadExceptions('en'),
+    });
+
+  it.each([
+    ['a Latin "o" inside a Cyrillic word', 'Ток мoтора', '"мoтора" mixes Cyrillic letters with "o"'],
+    ['a Latin "C" opening a Cyrillic word', 'Cтандарт NEC', '"Cтандарт" mixes Cyrillic letters with "C"'],
+    ['two Latin lookalikes in one word', 'пpeобразователь', '"пpeобразователь" mixes Cyrillic letters with "pe"'],
+    ['a Greek omicron', 'мοтор', '"мοтор" mixes Cyrillic letters with "ο"'],
+  ])('reports %s', (_name, value, message) => {
+    expect(asRussian(value)).toEqual([`info.powerrate.copy [mixed-script] the word ${message}`]);
+  });
+
+  it.each([
+    'SD-карта VELDRA 512 МБ',
+    'VELDRA E14 - информационные материалы',
+    'Тормозной модуль 1-ф. 230В 8А / 3-ф. 400В 7А',
+    '<strong>Указание</strong><br />Выберите,&nbsp;используя &laquo;Выбрать&raquo;',
+    'Weiteres Applikationsbeispiel noch nicht verfügbar',
+    'ЭМС-фильтр (встроенный)',
+  ])('accepts words that each keep to one script: %j', (value) => {
+    expect(asRussian(value)).toEqual([]);
+  });
+
+  it('leaves the words of other languages alone', () => {
+    expect(checkEdited(setValue('info.powerrate.copy', 'Ток мoтора'))).toEqual([]);
+  });
+});
+
+describe('the letter rule of a language', () => {
+  const trText = readFileSync(tableFile('tr'), 'utf8');
+  const trPairs = readTable(trText).pairs;
+  /** Checks a copy of the Turkish table with one popup copy replaced. */
+  const checkTurkish = (value: string) =>
+    checkTable('tr', serializePairs(setValue('info.powerrate.copy', value)(trPairs.map(([p, v]) => [p, v] as Pair))), { dataDir: null });
+
+  it('is switched on for Turkish and passes the shipped table', () => {
+    expect(LETTER_RULES.tr).toBeDefined();
+    expect(checkTable('tr', trText, { dataDir: null })).toEqual([]);
+  });
+
+  it.each([
+    ['"ö" beside "&ouml;"', 'G&ouml;r ve gör', 'writes ö as letters and &ouml; as entities'],
+    ['"ü" beside "&ccedil;", another letter of the same set', 'Gü&ccedil; i&ccedil;in', 'writes ü as letters and &ccedil; as entities'],
+    ['"Ç" beside "&Uuml;"', 'Çıkış &Uuml;nitesi', 'writes Ç as letters and &Uuml; as entities'],
+    ['"ş" as an entity', 'Ba&scedil;lat', '&scedil; stands for "ş", which is written as a letter'],
+    ['"İ" as an entity', '&Idot;ptal', '&Idot; stands for "İ", which is written as a letter'],
+    ['"ı" as an entity', 'Kap&imath;', '&imath; stands for "ı", which is written as a letter'],
+    ['"ğ" as an entity', 'De&gbreve;er', '&gbreve; stands for "ğ", which is written as a letter'],
+  ])('reports %s in one value', (_name, value, message) => {
+    const problems = checkTurkish(value);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(/^info\.powerrate\.copy \[letter-form\] /);
+    expect(problems[0]).toContain(message);
+  });
+
+  it.each([
+    ['letters only', 'Güç için ölçü: ÇÖÜ ışğİ'],
+    ['entities only, with the other letters as letters', 'G&uuml;&ccedil; i&ccedil;in &ouml;l&ccedil;&uuml; ış'],
+    ['other entities beside the letters', 'Güç&nbsp;%150 &deg;C &amp; &bull;'],
+  ])('accepts %s', (_name, value) => {
+    expect(checkTurkish(value)).toEqual([]);
+  });
+
+  it('leaves the other languages alone', () => {
+    expect(checkEdited(setValue('info.powerrate.copy', 'G&ouml;r ve gör, Ba&scedil;'))).toEqual([]);
   });
 });
 

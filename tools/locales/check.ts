@@ -18,22 +18,46 @@
 // html-tag, html-attr, br-form, entity, bare-lt, bare-amp, link, placeholder
 // (a brace placeholder where no code replaces one), placeholder:{<name>}
 // (a template lacks or repeats that placeholder), placeholder-order,
-// data-key (a key that a data file's values build is missing).
+// data-key (a key that a data file's values build is missing), mixed-script
+// (a word that mixes the letters of its language's script with those of
+// another, for the languages of WORD_SCRIPTS), letter-form (for the languages in
+// LETTER_RULES: a letter written both as itself and as an entity in one value, or
+// as an entity where it never may be), and the rules that a language switches on
+// for its own table in languageRules.ts (e.g. one-form:oacute).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { JSDOM } from 'jsdom';
+import { languageRules, type LanguageRule } from './languageRules.ts';
 import { LINK_MARK, loadLinks, type Links } from './source.ts';
 import { LOCALES_DIR, REPO_DIR, loadPaths, readTable, serializePairs, type Pair } from './table.ts';
 
 export type Exceptions = Record<string, Record<string, string>>;
 
+/**
+ * How a language writes its own letters in a value: the letters of `oneForm` all as letters or all as
+ * named entities, never both; the letters of `lettersOnly` never as entities.
+ */
+export interface LetterRule {
+  oneForm: string;
+  lettersOnly: string;
+}
+
+export const LETTER_RULES: Readonly<Record<string, LetterRule>> = {
+  // ö, ü and ç have entity names that older tables use; ı, ş, ğ and İ are read as letters only.
+  tr: { oneForm: 'öüçÖÜÇ', lettersOnly: 'ıİşŞğĞ' },
+};
+
 export interface CheckOptions {
+  /** The language's letter rule; default: LETTER_RULES[code]; null: none. */
+  letters?: LetterRule | null;
   /** Waived value rules; default: tools/locales/exceptions/<code>.json. */
   exceptions?: Exceptions;
   /** Folder of data.json and techdata.json; default: data/ of the repository; null: no data keys. */
   dataDir?: string | null;
   /** Link targets; default: tools/locales/links.json. Its paths are the link-valued keys. */
   links?: Links;
+  /** The language's own value rules; default: those languageRules.ts gives the code. */
+  languageRules?: readonly LanguageRule[];
 }
 
 export const EXPECTED_DEPTHS = [32, 184, 450, 119, 21] as const;
@@ -42,6 +66,13 @@ const ALLOWED_TAGS = new Set(['p', 'strong', 'br', 'ul', 'li', 'ol', 'sup', 'sub
 const ALLOWED_ATTRS = new Set(['class', 'style']);
 // Style values may only lay out text; anything that loads or runs something is refused.
 const UNSAFE_STYLE = /url\s*\(|expression\s*\(|javascript:|@import|behavio(u)?r\s*:|-moz-binding/i;
+
+/**
+ * Languages whose own words are written in one script. A lookalike letter of another script
+ * inside such a word (a Latin "o" in a Cyrillic word) reads right but breaks search and
+ * hyphenation, so each run of letters must keep to one script; "SD-карта" is two runs.
+ */
+export const WORD_SCRIPTS: Readonly<Record<string, string>> = { ru: 'Cyrillic' };
 
 const MAIL_PLACEHOLDERS = ['{mail_header}', '{powermodule}', '{extras}', '{tech}', '{pknrs}', '{mail_footer}'];
 
@@ -90,33 +121,54 @@ function canonicalForms(paths: readonly string[]): Map<string, Form> {
   return forms;
 }
 
-const entityCache = new Map<string, boolean>();
+const entityCache = new Map<string, string>();
 let dom: JSDOM | null = null;
 
-/** Whether "&name;" is an HTML named character reference (decoded by a real HTML parser). */
-export function isNamedEntity(name: string): boolean {
-  let known = entityCache.get(name);
-  if (known === undefined) {
+/** What "&name;" reads as, decoded by a real HTML parser. */
+function decodeEntity(name: string): string {
+  let decoded = entityCache.get(name);
+  if (decoded === undefined) {
     dom ??= new JSDOM('');
     const probe = dom.window.document.createElement('div');
     probe.innerHTML = `&${name};`;
-    // Legacy names decode without their ";" ("&degree;" reads as "&deg" + "ree;"), so a real
-    // reference is one that turns into one or two characters and nothing else; an unknown name
-    // stays as written, which is longer. "&amp;" itself turns into "&".
-    const decoded = probe.textContent ?? '';
-    known = [...decoded].length <= 2;
-    entityCache.set(name, known);
+    decoded = probe.textContent ?? '';
+    entityCache.set(name, decoded);
   }
-  return known;
+  return decoded;
 }
 
-const TAG = /<(\/?)([A-Za-z][A-Za-z0-9]*)((?:\s+[^\s=>/"']+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>"']+))?)*)\s*(\/?)>/y;
-const ATTR = /\s+([^\s=>/"']+)(?:\s*=\s*("[^"]*"|'[^']*'|[^\s>"']+))?/g;
+/** Whether "&name;" is an HTML named character reference. */
+export function isNamedEntity(name: string): boolean {
+  // Legacy names decode without their ";" ("&degree;" reads as "&deg" + "ree;"), so a real
+  // reference is one that turns into one or two characters and nothing else; an unknown name
+  // stays as written, which is longer. "&amp;" itself turns into "&".
+  return [...decodeEntity(name)].length <= 2;
+}
 
 interface Finding {
   rule: string;
   message: string;
 }
+
+/** Findings of a language's letter rule in one value. */
+function letterFindings(value: string, rule: LetterRule): Finding[] {
+  const findings: Finding[] = [];
+  const asLetters = [...new Set([...value].filter((ch) => rule.oneForm.includes(ch)))];
+  const asEntities = new Set<string>();
+  for (const [whole, name] of value.matchAll(/&([A-Za-z][A-Za-z0-9]*);/g)) {
+    const decoded = decodeEntity(name);
+    if ([...decoded].length !== 1) continue;
+    if (rule.oneForm.includes(decoded)) asEntities.add(whole);
+    else if (rule.lettersOnly.includes(decoded)) findings.push({ rule: 'letter-form', message: `${whole} stands for "${decoded}", which is written as a letter` });
+  }
+  if (asLetters.length > 0 && asEntities.size > 0) {
+    findings.push({ rule: 'letter-form', message: `writes ${asLetters.join(', ')} as letters and ${[...asEntities].join(', ')} as entities; one value keeps one form` });
+  }
+  return findings;
+}
+
+const TAG = /<(\/?)([A-Za-z][A-Za-z0-9]*)((?:\s+[^\s=>/"']+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>"']+))?)*)\s*(\/?)>/y;
+const ATTR = /\s+([^\s=>/"']+)(?:\s*=\s*("[^"]*"|'[^']*'|[^\s>"']+))?/g;
 
 /** Markup findings of one value: tags, attributes, entities, bare "<" and "&". */
 function scanMarkup(value: string, allowBareLt: boolean, allowBareAmp: (index: number) => boolean): { findings: Finding[]; markup: boolean } {
@@ -225,6 +277,19 @@ function valueFindings(path: string, value: string, plain: boolean, isLink: bool
   return findings;
 }
 
+/** Runs of letters that hold letters of `script` together with letters of any other script. */
+function mixedScriptWords(value: string, script: string): Finding[] {
+  const own = new RegExp(`\\p{Script=${script}}`, 'u');
+  const foreign = new RegExp(`(?!\\p{Script=${script}})\\p{L}`, 'gu');
+  const findings: Finding[] = [];
+  for (const word of value.match(/\p{L}[\p{L}\p{M}]*/gu) ?? []) {
+    if (!own.test(word)) continue;
+    const others = word.match(foreign);
+    if (others) findings.push({ rule: 'mixed-script', message: `the word ${JSON.stringify(word)} mixes ${script} letters with ${JSON.stringify(others.join(''))}` });
+  }
+  return findings;
+}
+
 /** Texts that the app shows or sends as plain text: dialogs, mail words, preferences, accessory labels, buttons, accessible names. */
 function isPlainPath(path: string, dialogs: Set<string>, links: Links): boolean {
   if (path in links) return true;
@@ -313,6 +378,8 @@ export function checkTable(code: string, text: string, options: CheckOptions = {
   const links = options.links ?? loadLinks();
   const exceptions = options.exceptions ?? loadExceptions(code);
   const dataDir = options.dataDir === undefined ? join(REPO_DIR, 'data') : options.dataDir;
+  const ownRules = options.languageRules ?? languageRules(code);
+  const letters = options.letters === undefined ? LETTER_RULES[code] : options.letters;
 
   const read = readTable(text);
   for (const p of read.problems) report(p.path, 'form', p.message);
@@ -379,9 +446,17 @@ export function checkTable(code: string, text: string, options: CheckOptions = {
     used.add(`${path}\u0000${rule}`);
     return true;
   };
+  const script = WORD_SCRIPTS[code];
   for (const [path, value] of pairs) {
-    for (const f of valueFindings(path, value, isPlainPath(path, dialogs, links), path in links)) {
+    const findings = valueFindings(path, value, isPlainPath(path, dialogs, links), path in links);
+    if (script) findings.push(...mixedScriptWords(value, script));
+    if (letters) findings.push(...letterFindings(value, letters));
+    for (const f of findings) {
       if (!waived(path, f.rule)) report(path, f.rule, f.message);
+    }
+    for (const rule of ownRules) {
+      const message = rule.find(value);
+      if (message !== null && !waived(path, rule.rule)) report(path, rule.rule, message);
     }
   }
 

@@ -1,0 +1,3 @@
+import { localePageSuite } from './suite.ts';
+
+localePageSuite('kr');
