@@ -6,6 +6,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, TABLET, useBrowser } from './support/browser.ts';
 import { menuEntry, openConverterSections, openMenu, openProductHeader, settle, useAppPage, visibleControlSizes } from './support/a11yScreens.ts';
+import { FINDER, quickselectOffer, quickselectServo, usageAnswered, usageReopened, usageResult } from './support/finder.ts';
 
 interface ScreenRow {
   name: string;
@@ -28,6 +29,21 @@ const videosTab = async (page: Page) => {
   await settle(page);
 };
 
+/** The brochures tab once the stand-in's list is shown. */
+const brochuresTab = async (page: Page) => {
+  await menuEntry(page, 'booklets');
+  await page.locator('[data-id="booklets"] .x-booklet-element').first().waitFor({ state: 'visible' });
+  await settle(page);
+};
+
+/** The first product's information material, with its three groups. */
+const infoMaterialPage = async (page: Page) => {
+  await openProductHeader(page, true);
+  await page.locator('[data-id="selection"] .productinfo-video').click();
+  await expect.poll(() => page.locator('[data-id="info_material"] .x-techgroup').count()).toBe(3);
+  await settle(page);
+};
+
 const SCREENS: ScreenRow[] = [
   { name: 'start page', open: async () => {} },
   { name: 'menu (sidebar open)', open: openMenu },
@@ -44,8 +60,30 @@ const SCREENS: ScreenRow[] = [
   {
     name: 'product list',
     open: async (page) => {
-      await page.locator('[data-id="usage_start_direct"]').click();
+      await page.locator('[data-id="usage_all_btn"]').click();
       await page.locator('[data-id="start_list"]').waitFor({ state: 'visible' });
+      await settle(page);
+    },
+  },
+  {
+    name: 'usage finder',
+    open: async (page) => {
+      await page.locator('[data-id="usagelist_btn"]').click();
+      await page.locator('[data-id="usage_btn_pumping"]').waitFor({ state: 'visible' });
+      await settle(page);
+    },
+  },
+  { name: 'usage single page, all questions open', open: usageAnswered },
+  { name: 'usage single page, opened again with closed questions', open: usageReopened },
+  { name: 'usage finder result list', open: usageResult },
+  { name: 'quick-select offering power ranges', open: quickselectOffer },
+  { name: 'quick-select servo, torque locked', open: quickselectServo },
+  {
+    name: 'quick-select result list',
+    open: async (page) => {
+      await quickselectServo(page);
+      await page.locator('[data-id="btn_quickselect_show"]').click();
+      await page.locator(FINDER.list).waitFor({ state: 'visible' });
       await settle(page);
     },
   },
@@ -59,6 +97,8 @@ const SCREENS: ScreenRow[] = [
   { name: 'terms tab', open: imprintTab(2) },
   { name: 'videos tab', open: videosTab },
   { name: 'examples tab', open: (page) => menuEntry(page, 'examples') },
+  { name: 'brochures tab', open: brochuresTab },
+  { name: 'info-material page', open: infoMaterialPage },
   {
     name: 'info popup',
     open: async (page) => {

@@ -76,6 +76,8 @@ describe.each([
     expect(await page.locator('[data-id="selectSend"]').isDisabled()).toBe(true);
     expect(await page.locator('[data-id="selectReset"]').isEnabled()).toBe(true);
     expect(await headerOpen(page, 0)).toBe(true);
+    // A shut body takes no room, whatever other pages give their elements of the same class name.
+    expect(await page.locator('[data-id="accordion"] .acc-cnt').nth(3).evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
     await restsOn(page, 'val_lokw-4');
     expect((await underMarker(page)).text).toBe('43');
     // The toolbar stays at the bottom of the screen.

@@ -38,7 +38,7 @@ async function menuEntry(key: string): Promise<void> {
 }
 
 test('product cards open their page by Tab and Enter or Space', async () => {
-  await tabTo('[data-id="usage_start_direct"]');
+  await tabTo('[data-id="usage_all_btn"]');
   await page.keyboard.press('Enter');
   await page.locator('[data-id="start_list"]').waitFor({ state: 'visible' });
   await settle(page);
@@ -50,7 +50,7 @@ test('product cards open their page by Tab and Enter or Space', async () => {
   await page.goBack();
   await page.locator('[data-id="usage"]').waitFor({ state: 'visible' });
   await settle(page);
-  await tabTo('[data-id="usage_start_direct"]');
+  await tabTo('[data-id="usage_all_btn"]');
   await page.keyboard.press(' ');
   await page.locator('[data-id="start_list"]').waitFor({ state: 'visible' });
   await settle(page);

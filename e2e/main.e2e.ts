@@ -67,6 +67,16 @@ test('the menu opens by its icon, closes by a tap on the strip, and follows a dr
   expect(await contentLeft()).toBe('0px');
   await page.locator('[data-id="sidebarSense"]').waitFor({ state: 'hidden' });
 
+  // A tap on the strip right over a start-page button only closes the menu: the button stays untouched.
+  await openMenuByIcon();
+  const sense = (await page.locator('[data-id="sidebarSense"]').boundingBox())!;
+  const way = (await page.locator('[data-id="quickselect_btn"]').boundingBox())!;
+  await page.locator('[data-id="sidebarSense"]').tap({ position: { x: 25, y: way.y + way.height / 2 - sense.y } });
+  await page.waitForTimeout(400);
+  expect(await contentLeft()).toBe('0px');
+  expect(await page.locator('[data-id="usage"]').isVisible()).toBe(true);
+  expect(await page.locator('[data-id="titleBackButton"]').isVisible()).toBe(false);
+
   // Drag the strip with a finger to the left, then back to the right, and let go: the menu is open.
   await openMenuByIcon();
   const finger = await touchscreen();

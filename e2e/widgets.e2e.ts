@@ -54,7 +54,7 @@ test('a list built from a usage code shows the matching cards with "Features:" a
 });
 
 test('the start page lists every product with its short data and the intro', async () => {
-  await page.locator('[data-id="usage_start_direct"]').tap();
+  await page.locator('[data-id="usage_all_btn"]').tap();
   await page.locator('[data-id="start_list"]').waitFor({ state: 'visible' });
   expect(await cardNames()).toEqual(['VELDRA R536C', 'VELDRA R536P', 'VELDRA R536', 'VELDRA E14', 'VELDRA R536X', 'VELDRA W36']);
   expect(await page.locator('[data-id="start_list"] .usage_header').textContent()).toBe('Our suggestion for your selection');
@@ -106,7 +106,7 @@ test('the servo product opens the servo page with its full name in the header', 
 
 /** A power toggle on the start list's card, as the pages lay theirs out; events are recorded. */
 async function placeToggle(): Promise<void> {
-  await page.locator('[data-id="usage_start_direct"]').tap();
+  await page.locator('[data-id="usage_all_btn"]').tap();
   await page.locator('[data-id="start_list"]').waitFor({ state: 'visible' });
   await page.evaluate(() => {
     const ns = (globalThis as unknown as { ostrel: AnyApp & { widgets: Record<string, any> } }).ostrel;
@@ -172,7 +172,7 @@ test('a power toggle switches by drag of its knob', async () => {
 });
 
 test('a row under its shown cover still opens its caption popup; a tap on the control meets the cover', async () => {
-  await page.locator('[data-id="usage_start_direct"]').tap();
+  await page.locator('[data-id="usage_all_btn"]').tap();
   await page.locator('[data-id="start_list"]').waitFor({ state: 'visible' });
   await page.evaluate(() => {
     const ns = (globalThis as unknown as { ostrel: AnyApp & { widgets: Record<string, any> } }).ostrel;

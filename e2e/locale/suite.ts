@@ -111,7 +111,7 @@ function suite(lang: LanguageCase, browser: ReturnType<typeof useBrowser>): void
     await context.close();
   });
 
-  test('the start page, the menu and the finder stand-ins read in the language', async () => {
+  test('the start page, the menu and the finder read in the language', async () => {
     const { context, page } = await start();
     await expect.poll(() => page.locator('body').innerText()).toContain(await shownText(page, t('usage.intro')));
     const text = await check(page, 'the start page');
@@ -132,23 +132,42 @@ function suite(lang: LanguageCase, browser: ReturnType<typeof useBrowser>): void
     await page.locator('[data-id="sidebarSense"]').tap({ position: { x: 25, y: 400 } });
     await page.locator('[data-id="sidebarSense"]').waitFor({ state: 'hidden' });
 
-    // The usage finder and the quick-select are stand-ins; what they show is checked all the same.
-    for (const button of ['usage_start_finder', 'usage_start_quickselect']) {
-      await page.locator(`[data-id="${button}"]`).tap();
-      const back = page.locator('[data-id="titleBackButton"]');
-      await back.waitFor({ state: 'visible' });
-      await page.waitForTimeout(300);
-      await check(page, button);
-      await checkInfoPopups(page, button, keys);
-      await back.tap();
-      await page.locator('[data-id="usage_start_direct"]').waitFor({ state: 'visible' });
+    // The usage finder, one usage with all three questions open, and the quick-select.
+    const back = page.locator('[data-id="titleBackButton"]');
+    await page.locator('[data-id="usagelist_btn"]').tap();
+    await page.locator('[data-id="usage_btn_pumping"]').waitFor({ state: 'visible' });
+    await page.waitForTimeout(300);
+    const list = await check(page, 'the usage finder');
+    for (const usage of ['pumping', 'moving', 'processing']) expect(list, usage).toContain(await shownText(page, t(`usage.${usage}.name`)));
+    await page.locator('[data-id="usage_btn_pumping"]').tap();
+    await page.locator('[data-id="usage_selector_pumping_movement"] .radiobox').first().tap();
+    await page.locator('[data-id="usage_selector_pumping_performance"] .radiobox').first().tap();
+    await page.locator('[data-id="usage_selector_pumping_power"]').waitFor({ state: 'visible' });
+    const usage = await check(page, 'a usage');
+    for (const path of ['usage.pumping.filters.movement.label', 'usage.pumping.filters.power.label', 'usage.options.1', 'usage.options.4', 'usage.options.7', 'usage.show']) {
+      expect(bare(usage), path).toContain(bare(await shownText(page, t(path))));
     }
+    expect(await checkInfoPopups(page, 'a usage', keys)).toBeGreaterThan(0);
+    for (let i = 0; i < 2; i++) {
+      await back.tap();
+      await page.waitForTimeout(300);
+    }
+    await page.locator('[data-id="quickselect_btn"]').tap();
+    await page.locator('[data-id="quickselect_typeswitch"]').waitFor({ state: 'visible' });
+    await page.locator('[data-id="quickselect_q0_quickselect_quickselect"] .radiobox').first().tap();
+    await page.waitForTimeout(600);
+    const quick = await check(page, 'the quick-select');
+    for (const path of ['quickselect.type.q.label', 'quickselect.type.opt_1', 'quickselect.type.opt_2', 'quickselect.q1.q.label', 'quickselect.q1.a2', 'quickselect.q2.q.label', 'quickselect.q2.a4']) {
+      expect(bare(quick), path).toContain(bare(await shownText(page, t(path))));
+    }
+    await back.tap();
+    await page.locator('[data-id="usage_all_btn"]').waitFor({ state: 'visible' });
     await context.close();
   });
 
   test('the product list shows every product with its slogan and the first line of its summary', async () => {
     const { context, page } = await start();
-    await page.locator('[data-id="usage_start_direct"]').tap();
+    await page.locator('[data-id="usage_all_btn"]').tap();
     const list = page.locator('[data-id="start_list"]');
     await list.waitFor({ state: 'visible' });
     await expect.poll(() => list.locator('.item').count()).toBe(6);

@@ -47,7 +47,7 @@ export async function menuEntry(page: Page, key: string): Promise<void> {
 
 /** The converter page of the first product, reached from the product list, its header folded or not. */
 export async function openProductHeader(page: Page, unfold: boolean): Promise<void> {
-  await page.locator('[data-id="usage_start_direct"]').click();
+  await page.locator('[data-id="usage_all_btn"]').click();
   await page.locator('[data-id="start_list"] [data-id="1"]').click();
   const header = page.locator('[data-id="selection"] [data-id="productinfo"]');
   await header.waitFor({ state: 'visible' });
@@ -65,7 +65,7 @@ export async function openProductHeader(page: Page, unfold: boolean): Promise<vo
  * section 0 open, or every section folded by a tap on its header.
  */
 export async function openConverterSections(page: Page, productId: number, folded: boolean): Promise<void> {
-  await page.locator('[data-id="usage_start_direct"]').click();
+  await page.locator('[data-id="usage_all_btn"]').click();
   await page.locator(`[data-id="start_list"] [data-id="${productId}"]`).click();
   await page.locator('[data-id="accordion"] .acc-head.active').waitFor({ state: 'visible' });
   await settle(page);

@@ -16,12 +16,13 @@ export interface InfoServers {
   url: string;
 }
 
-export function useInfoServers(): () => InfoServers {
+/** `extra` adds run-time settings of the test file's own (a short download time-out). */
+export function useInfoServers(extra: Record<string, unknown> = {}): () => InfoServers {
   let servers: InfoServers | undefined;
   let app: Server | undefined;
   beforeAll(async () => {
     const standin = await startStandin(0);
-    const started = await startServer(DIST, 0, '127.0.0.1', { settings: standin.settings(), remoteOrigins: [standin.origin] });
+    const started = await startServer(DIST, 0, '127.0.0.1', { settings: { ...standin.settings(), ...extra }, remoteOrigins: [standin.origin] });
     standin.allowOrigin(new URL(started.url).origin);
     app = started.server;
     servers = { standin, url: started.url };

@@ -9,7 +9,8 @@ import { keyControl } from '../platform/keys.ts';
 import { getStore } from '../platform/data/store.ts';
 import type { Rec } from '../platform/data/model.ts';
 import { l10n } from '../platform/l10n.ts';
-import { passesRegion, storedRegion } from '../store/region.ts';
+import { storedRegion } from '../store/region.ts';
+import { listHolds, listedProducts, usageCode } from '../model/productMatch.ts';
 import { ostrel } from '../state/ostrel.ts';
 import { productTexts } from './productTexts.ts';
 import { dataPicturePath } from '../utils/picturePath.ts';
@@ -18,16 +19,7 @@ import '../../resources/styles/widgets-product.css';
 /** The fixed heading of the features block; it does not change with the language. */
 export const FEATURES_HEADING = 'Features:';
 
-/** True when `list`, split at ";", holds `item` as one whole entry. */
-export function listHolds(list: unknown, item: string): boolean {
-  if (typeof list !== 'string' || list === '') return false;
-  return list.split(';').includes(item);
-}
-
-/** The usage code: the first two letters of the application key and the answer digits. */
-export function usageCode(backUsage: unknown, selectedUsage: readonly unknown[]): string {
-  return String(backUsage ?? '').slice(0, 2) + selectedUsage.map((digit) => String(digit)).join('');
-}
+export { listHolds, usageCode };
 
 /** One card of the list; its component id is the product's id. Enter and Space act as a tap. */
 export class StartCard extends Component {
@@ -78,14 +70,7 @@ export class StartList extends Container {
     const code = Array.isArray(selectedUsage) ? usageCode(backUsage, selectedUsage) : undefined;
     const storeId = String(this.getConfig('store') ?? 'product');
     const records = getStore(storeId)?.getAllRecords() ?? [];
-    for (const record of records) {
-      if (!passesRegion(record.get('region'), region)) continue;
-      let wanted: boolean;
-      if (code !== undefined) wanted = listHolds(record.get('usage'), code);
-      else if (forced !== undefined) wanted = record.get('key') === forced;
-      else wanted = true;
-      if (wanted) this.add(this.card(record, features));
-    }
+    for (const record of listedProducts(records, { code, forced }, region)) this.add(this.card(record, features));
   }
 
   /** The cards compose their texts from lookups: the list is built anew in the new language. */

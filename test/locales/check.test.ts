@@ -28,7 +28,7 @@ describe('checker on the English table', () => {
     expect(checkTable('en', enText)).toEqual([]);
   });
 
-  it('holds the 806 paths of the key tree in order', () => {
+  it('holds the 809 paths of the key tree in order', () => {
     expect(enPairs.map(([p]) => p)).toEqual(loadPaths());
   });
 });
@@ -38,7 +38,7 @@ describe('checker on broken tables', () => {
     const problems = checkEdited((pairs) => pairs.filter(([p]) => p !== 'info.servo.cable_cabinet.opt_2'));
     expect(problems).toContain('info.servo.cable_cabinet.opt_2 [missing] path of the key tree is missing');
     expect(problems).toContain('info.servo.cable_cabinet [form] a two-choice field holds the texts label, headline, copy, opt_1, opt_2; found label, headline, copy, opt_1');
-    expect(problems.some((p) => p.startsWith('(file) [depth] paths per depth 1..5 are 32/184/450/118/21'))).toBe(true);
+    expect(problems.some((p) => p.startsWith('(file) [depth] paths per depth 1..5 are 32/184/453/118/21'))).toBe(true);
   });
 
   it('reports an extra path and a path too deep', () => {

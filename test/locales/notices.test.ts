@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { shippedCodes, subtreePairs } from './shipped.ts';
 
-const NOTICES = ['storage_refused', 'language_failed', 'mail_failed', 'selection_not_stored', 'favourite_not_deleted'];
+const NOTICES = ['storage_refused', 'language_failed', 'mail_failed', 'selection_not_stored', 'favourite_not_deleted', 'pdf_ready'];
 const LEAVES = ['headline', 'copy', 'btn'];
 
 describe.each(shippedCodes)('notices of the %s table', (code) => {

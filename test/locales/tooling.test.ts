@@ -7,9 +7,9 @@ import { resolveLinks } from '../../tools/locales/write.ts';
 describe('canonical path list', () => {
   const paths = loadPaths();
 
-  it('holds 806 distinct paths under 68 top-level keys with the tree depths', () => {
-    expect(paths).toHaveLength(806);
-    expect(new Set(paths).size).toBe(806);
+  it('holds 809 distinct paths under 68 top-level keys with the tree depths', () => {
+    expect(paths).toHaveLength(809);
+    expect(new Set(paths).size).toBe(809);
     expect(new Set(paths.map((p) => p.split('.')[0])).size).toBe(68);
     const depths = [1, 2, 3, 4, 5].map((d) => paths.filter((p) => p.split('.').length === d).length);
     expect(depths).toEqual([...EXPECTED_DEPTHS]);

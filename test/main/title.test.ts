@@ -46,19 +46,19 @@ describe('title bar', () => {
   });
 });
 
-describe('start page links (stand-in of the product finder)', () => {
+describe('start page links', () => {
   test('the imprint and privacy links open their tabs through the navigation controller', async () => {
     const t = await startApp();
-    (getCmp('usage_imprint_link') as Component).el.click();
+    (getCmp('usage_imprint') as Component).el.click();
     expect(t.inner().getActiveIndex()).toBe(7);
     expect(t.outer().getActiveIndex()).toBe(3);
-    (getCmp('usage_privacy_link') as Component).el.click();
+    (getCmp('usage_privacy') as Component).el.click();
     expect((getCmp('imprint_tabs') as any).getActiveItem().id).toBe('privacy_tab');
   });
 
   test('the direct selection shows the product list with the back button, which returns and hides itself', async () => {
     const t = await startApp();
-    (getCmp('usage_start_direct') as Component).el.click();
+    (getCmp('usage_all_btn') as Component).el.click();
     vi.advanceTimersByTime(250);
     expect(t.outer().getActiveIndex()).toBe(1);
     expect(t.title().isBareTitle()).toBe(true);

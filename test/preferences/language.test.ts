@@ -173,7 +173,10 @@ describe('a language picked on the preferences page', () => {
 
   test('the screens that compose their texts follow by their own locale hooks; the current product is forgotten', async () => {
     const t = await onPreferences();
-    const question = Component.create({ id: 'usage_selector_moving' });
+    // A usage opened on the usage single page, answered in English.
+    (getCmp('usage_btn_pumping') as Component).el.click();
+    const opened = getCmp('usage_selector_pumping')!;
+    expect(opened.up('#usage_single_panel')).toBeDefined();
     t.main._showSelection(1);
     await wait(1000);
     expect(t.main.currentProduct).toBe(1);
@@ -187,8 +190,8 @@ describe('a language picked on the preferences page', () => {
     };
     const checks: [string, string, string][] = [
       ['product list intro', text('start_list', '.usage_header'), shownText(de.backBtn)],
-      ['quick-select', text('usage_selector_quickselect'), de.quickselect.title],
-      ['usage finder', text('usage_list'), de.usage.title],
+      ['quick-select', text('quickselect_q0_quickselect_quickselect', '.infolabel-text'), de.quickselect.q1.q.label],
+      ['usage finder', text('usage_btn_pumping'), de.usage.pumping.name],
       ['menu entry', text('sidebarList', '[data-key="preferences"] .side-name'), de.menu.preferences],
       ['converter product header', text('selection', '.productinfo-slogan'), shownText(de.products.r536c.description)],
       ['e-mail header preview', previewText('header') ?? '', de.preferences.header_data],
@@ -199,7 +202,9 @@ describe('a language picked on the preferences page', () => {
     const empty = getCmp('favourites')!.getConfig<HTMLElement>('emptyNode');
     expect(empty.className).toBe('no_favorites');
     expect(empty.querySelector('span')?.textContent).toBe(shownText(de.staticdata.empty_favorites));
-    expect(question.isDestroyed()).toBe(true);
+    // The usage went with the old language; the list holds it anew, closed.
+    expect(opened.isDestroyed()).toBe(true);
+    expect(getCmp('usage_selector_pumping')!.up('#usage_list')).toBeDefined();
     for (const hook of selectionHooks) expect(hook).toHaveBeenCalledTimes(1);
     expect(t.main.isSetupForced()).toBe(true);
   });

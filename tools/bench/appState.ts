@@ -125,7 +125,7 @@ export async function ensureInfoTab(page: Page, index: number): Promise<void> {
     await tab.tap();
     await pause(page, 100);
   }
-  const row = index === 0 ? '[data-id="videos"] .x-techgroup > .head' : '[data-id="application_examples"] .example-item';
+  const row = ['[data-id="videos"] .x-techgroup > .head', '[data-id="booklets"] .x-techgroup > .head', '[data-id="application_examples"] .example-item'][index];
   await page.locator(row).first().waitFor({ state: 'visible' });
 }
 

@@ -39,7 +39,14 @@ export async function ensureConverter(page: Page, key: string): Promise<void> {
   }
 }
 
-/** Waits until `test` (a script answering true or false) holds, at most 5 s. */
-export async function until(page: Page, test: string): Promise<void> {
-  await page.waitForFunction(test, null, { timeout: 5000, polling: 'raf' });
+/** Waits until the slider's current slot differs from `before`, at most 5 s. */
+export async function slotChanged(page: Page, before: string): Promise<void> {
+  await page.waitForFunction(([selector, was]) => (document.querySelector(selector)?.getAttribute('aria-valuenow') ?? '') !== was,
+    [PICKER_STRIP, before] as const, { timeout: 5000, polling: 'raf' });
+}
+
+/** Waits until header `index` of the accordion is open, at most 5 s. */
+export async function headOpened(page: Page, index: number): Promise<void> {
+  await page.waitForFunction(([selector, at]) => document.querySelectorAll(selector)[at]?.classList.contains('active') === true,
+    [ACCORDION_HEADS, index] as const, { timeout: 5000, polling: 'raf' });
 }

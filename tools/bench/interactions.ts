@@ -4,10 +4,13 @@
 // that for part of the gesture). Later pages add their rows here.
 import type { Page } from 'playwright-core';
 import {
-  TRANSITION_MS, backdropPoint, closeOpenedPages, ensureInfoTab, ensureMenuClosed, ensureMenuOpen, ensurePreferences,
+  TRANSITION_MS, backdropPoint, closeOpenedPages, closeOverlays, openFromMenu, ensureInfoTab, ensureMenuClosed, ensureMenuOpen, ensurePreferences,
   goHome, markInSheet, onTop, sensePoint, shownIndex, tapSelector, waitSettled,
 } from './appState.ts';
-import { ACCORDION_HEADS, PICKER_STRIP, ensureConverter, headOpen, until } from './converterState.ts';
+import { ACCORDION_HEADS, PICKER_STRIP, ensureConverter, headOpen, headOpened, slotChanged } from './converterState.ts';
+import {
+  MOVING_MOVEMENT, TYPE_SWITCH, answerQuickselect, ensureMovingUsage, ensureQuickselect, openFreshQuickselect, quickselectQuestion,
+} from './finderState.ts';
 import { KEY, SCROLL, TAP, type ProbeKind } from './inputProbe.ts';
 
 export interface Interaction {
@@ -61,7 +64,8 @@ const pickDone = (row: keyof typeof PICKS, label: string, settle: (page: Page) =
 
 /** Waits until the title shows another text than before the pick, at most 10 s. */
 async function titleChanged(page: Page, before: string): Promise<void> {
-  await page.waitForFunction(`(document.querySelector('[data-id="mainTitle"]')?.textContent ?? '') !== ${JSON.stringify(before)}`, null, { timeout: 10000, polling: 100 }).catch(() => undefined);
+  // A function, not a string: the app's content security policy forbids evaluating strings.
+  await page.waitForFunction((was) => (document.querySelector('[data-id="mainTitle"]')?.textContent ?? '') !== was, before, { timeout: 10000, polling: 100 }).catch(() => undefined);
 }
 
 let titleBefore = '';
@@ -202,6 +206,56 @@ export const INTERACTIONS: Interaction[] = [
     act: (page) => tapSelector(page, '[data-id="application_examples"] .example-item[role="button"]'),
     settle: closeOpenedPages,
   },
+  infoTabRow('brochures tab', 0, 1),
+  {
+    name: 'brochure row',
+    kind: TAP,
+    setup: (page) => ensureInfoTab(page, 1),
+    act: (page) => tapSelector(page, '[data-id="booklets"] .x-booklet-element[role="button"]'),
+    settle: async (page) => {
+      await page.locator('[data-id="text_mask"]').waitFor({ state: 'detached' });
+      await closeOpenedPages(page);
+    },
+  },
+  {
+    name: 'info material open',
+    kind: TAP,
+    setup: async (page) => {
+      // The page's own openings of section 0 fold an unfolded header, so they run first.
+      await ensureConverter(page, '1');
+      const header = page.locator('[data-id="selection"] [data-id="productinfo"]');
+      if (!(await header.locator('.x-productinfo.open').count()) && !(await page.locator('[data-id="selection"] .x-productinfo.open').count())) {
+        await tapSelector(page, '[data-id="selection"] .productinfo-link');
+      }
+      await page.locator('[data-id="selection"] .productinfo-video').waitFor({ state: 'visible' });
+    },
+    act: (page) => tapSelector(page, '[data-id="selection"] .productinfo-video'),
+    settle: wait(600),
+  },
+  {
+    name: 'usage answer',
+    kind: TAP,
+    setup: ensureMovingUsage,
+    act: (page, rep) => tapSelector(page, `${MOVING_MOVEMENT} input[value="${rep % 2 === 0 ? '1' : '2'}"]`),
+    settle: wait(300),
+  },
+  {
+    name: 'quick-select answer locking power',
+    kind: TAP,
+    setup: async (page) => {
+      await openFreshQuickselect(page);
+      for (const [position, key] of [[0, 'qs_0_A'], [1, 'qs_1_C'], [2, 'qs_2_A']] as const) await answerQuickselect(page, position, key);
+    },
+    act: (page) => tapSelector(page, `${quickselectQuestion(3)} input[value="qs_3_A"]`),
+    settle: wait(600),
+  },
+  {
+    name: 'quick-select type switch',
+    kind: TAP,
+    setup: ensureQuickselect,
+    act: (page) => tapSelector(page, `${TYPE_SWITCH} button[aria-pressed="false"]`),
+    settle: wait(200),
+  },
   {
     name: 'picker change',
     kind: SCROLL,
@@ -217,7 +271,7 @@ export const INTERACTIONS: Interaction[] = [
       strip.scrollLeft += right ? 88 : -88;
     }, rep % 2 === 0),
     settle: async (page) => {
-      await until(page, `(document.querySelector(${JSON.stringify(PICKER_STRIP)})?.getAttribute('aria-valuenow') ?? '') !== ${JSON.stringify(slotBefore)}`);
+      await slotChanged(page, slotBefore);
       await page.waitForTimeout(100);
     },
   },
@@ -233,7 +287,7 @@ export const INTERACTIONS: Interaction[] = [
     },
     act: (page) => page.locator(ACCORDION_HEADS).nth(TECH_DATA).tap({ timeout: 10000 }),
     settle: async (page) => {
-      await until(page, `document.querySelectorAll(${JSON.stringify(ACCORDION_HEADS)})[${TECH_DATA}]?.classList.contains('active') === true`);
+      await headOpened(page, TECH_DATA);
       // The page scrolls smoothly to the opened section.
       await page.waitForTimeout(600);
     },

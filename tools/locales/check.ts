@@ -60,7 +60,7 @@ export interface CheckOptions {
   languageRules?: readonly LanguageRule[];
 }
 
-export const EXPECTED_DEPTHS = [32, 184, 450, 119, 21] as const;
+export const EXPECTED_DEPTHS = [32, 184, 453, 119, 21] as const;
 
 const ALLOWED_TAGS = new Set(['p', 'strong', 'br', 'ul', 'li', 'ol', 'sup', 'sub', 'h5', 'div', 'span']);
 const ALLOWED_ATTRS = new Set(['class', 'style']);

@@ -20,7 +20,7 @@ export type Pair = [path: string, value: string];
 
 let pathsCache: string[] | null = null;
 
-/** The 806 leaf paths of the key tree, in file order. */
+/** The 809 leaf paths of the key tree, in file order. */
 export function loadPaths(): string[] {
   if (!pathsCache) {
     pathsCache = readFileSync(join(LOCALES_DIR, 'paths.txt'), 'utf8')

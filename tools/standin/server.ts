@@ -138,6 +138,35 @@ export function startStandin(port = 0, host = '127.0.0.1'): Promise<Standin> {
     }
   };
 
+  /** The brochure files of the download's edge cases go by name; every other name is a plain PDF. */
+  const sendBrochure = (res: ServerResponse, name: string): void => {
+    const body = pdfFor(`VELDRA brochure ${decodeURIComponent(name)}`);
+    switch (name) {
+      case 'chunked': {
+        // Two writes before the end and no length: the total stays unknown.
+        res.writeHead(200, { 'Content-Type': 'application/pdf', 'Cache-Control': 'no-store' });
+        res.write(body.subarray(0, 200));
+        setTimeout(() => res.end(body.subarray(200)), 50);
+        return;
+      }
+      case 'html':
+        send(res, { status: 200, type: 'text/html; charset=utf-8', body: '<!doctype html><title>x</title><script>parent.hacked = true</script>\n' });
+        return;
+      case 'stalled':
+        res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': String(body.length), 'Cache-Control': 'no-store' });
+        res.write(body.subarray(0, 100));
+        return;
+      case 'error':
+        send(res, { status: 500, type: 'text/plain; charset=utf-8', body: 'status 500\n' });
+        return;
+      case 'moved':
+        res.writeHead(302, { Location: 'https://elsewhere.example.com/x.pdf' }).end();
+        return;
+      default:
+        send(res, { status: 200, type: 'application/pdf', body });
+    }
+  };
+
   const answerTarget = (res: ServerResponse, target: Target, fixture: () => Answer): void => {
     sendReply(res, target, replies.get(target) ?? { kind: 'fixture' }, fixture);
   };
@@ -186,14 +215,14 @@ export function startStandin(port = 0, host = '127.0.0.1'): Promise<Standin> {
       send(res, { status: 200, type: 'image/png', body: pictureFor(cover[1], 60, 84) });
       return;
     }
-    const pdf = /^\/dw-app\/velsel\/files\/pdf\/([a-z0-9-]+)\.pdf$/.exec(path);
+    const pdf = /^\/dw-app\/velsel\/files\/pdf\/([a-z0-9-]+(?:%20[a-z0-9-]+)*)\.pdf$/.exec(path);
     if (pdf) {
       if (!authorised(req)) {
         res.setHeader('WWW-Authenticate', 'Basic realm="brochures"');
         send(res, { status: 401, type: 'text/plain; charset=utf-8', body: 'unauthorised\n' });
         return;
       }
-      send(res, { status: 200, type: 'application/pdf', body: pdfFor(`VELDRA brochure ${pdf[1]}`) });
+      sendBrochure(res, pdf[1]);
       return;
     }
     if (path === '/get_video_info') {

@@ -18,6 +18,23 @@ export const LIST_VARIANTS = {
   hostileKeys: list(`{"__proto__": {"en": [${ENTRY}]}, "<img src=x onerror=alert(1)>": {"en": [${ENTRY}]}}`),
   /** The id holds the characters that must be encoded in an address. */
   awkwardId: list('{"e14": {"en": [{ "title": "Awkward id", "id": "a&b c" }]}}'),
+  /** Brochures whose files play the download's edge cases (see the stand-in's brochure files). */
+  edgeBrochures: list(JSON.stringify({
+    e14: {
+      en: [
+        { title: 'Plain', thumb: 'covers/e14-en.png', file: 'pdf/e14-en.pdf' },
+        { title: 'With blank', thumb: 'covers/e14-en.png', file: 'pdf/e14 manual.pdf' },
+        { title: 'Chunked', thumb: 'covers/e14-en.png', file: 'pdf/chunked.pdf' },
+        { title: 'HTML', thumb: 'covers/e14-en.png', file: 'pdf/html.pdf' },
+        { title: 'Stalled', thumb: 'covers/e14-en.png', file: 'pdf/stalled.pdf' },
+        { title: 'Server error', thumb: 'covers/e14-en.png', file: 'pdf/error.pdf' },
+        { title: 'Moved', thumb: 'covers/e14-en.png', file: 'pdf/moved.pdf' },
+        { title: 'Escaping', thumb: '../../x.png', file: '../../../x.pdf' },
+        { title: 'No file', thumb: 'covers/e14-en.png' },
+        { file: 'pdf/e14-en.pdf' },
+      ],
+    },
+  })),
   notFound: { kind: 'status', status: 404 } as Reply,
   serverError: { kind: 'status', status: 500 } as Reply,
   stalled: { kind: 'stall' } as Reply,

@@ -22,7 +22,11 @@ export interface InformationSettings {
   videoServiceBase?: string;
   /** Sent with brochure downloads. */
   brochureCredentials?: BrochureCredentials;
+  /** A brochure download without progress for this long is given up. */
+  downloadTimeoutMs?: number;
 }
+
+export const DEFAULT_DOWNLOAD_TIMEOUT_MS = 30_000;
 
 function credentials(user: unknown, password: unknown): BrochureCredentials | undefined {
   return typeof user === 'string' && typeof password === 'string' && user !== '' ? { user, password } : undefined;
@@ -46,6 +50,8 @@ export function parseSettings(text: string): InformationSettings | undefined {
   if (development) settings.developmentBase = development;
   if (video) settings.videoServiceBase = video;
   if (brochure) settings.brochureCredentials = brochure;
+  const timeout = document.downloadTimeoutMs;
+  if (typeof timeout === 'number' && Number.isInteger(timeout) && timeout > 0) settings.downloadTimeoutMs = timeout;
   return settings;
 }
 

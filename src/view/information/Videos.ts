@@ -1,54 +1,22 @@
-// The videos tab: one collapsible group per product key of the remote list `videos`, headed
-// "VELDRA " and the key in capitals, with a row per entry of the list language. Every build
-// empties the tab and reads the list again; only the newest build's answer fills it, so two
-// quick language switches leave one set of groups.
+// The videos tab: the groups of the remote list `videos`, one video row per entry.
 import { defineComponent } from '../../platform/component.ts';
-import { Container, type ContainerConfig } from '../../platform/container.ts';
-import { l10n } from '../../platform/l10n.ts';
+import type { ContainerConfig } from '../../platform/container.ts';
 import { ostrel } from '../../state/ostrel.ts';
-import { groupTitle, listLanguage, productEntries } from '../../controller/information/remoteLists.ts';
-import { readRemoteList } from '../../utils/remoteList.ts';
-import { TechGroup } from '../../widgets/TechGroup.ts';
+import type { ListEntry } from '../../controller/information/remoteLists.ts';
+import { ProductListTab } from './ProductListTab.ts';
+import type { ListDocument } from '../../utils/remoteList.ts';
 import { VideoElement } from './VideoElement.ts';
 import '../../../resources/styles/information.css';
 
-export class Videos extends Container {
+export class Videos extends ProductListTab {
   static override alias: string | undefined = 'videos';
   static override fixedId: string | undefined = 'videos';
-
-  private generation = 0;
-  private listRequest: AbortController | undefined;
-
-  /** Built once a table is current; a later switch rebuilds through the locale hook. */
-  override initialize(): void {
-    if (l10n.isLoaded()) this.build();
+  protected get listDocument(): ListDocument {
+    return 'videos';
   }
 
-  /** Empties the tab and fills it again from the list. */
-  build(): void {
-    const generation = ++this.generation;
-    this.listRequest?.abort();
-    const request = new AbortController();
-    this.listRequest = request;
-    this.removeAll();
-    const language = listLanguage(l10n.getLanguage());
-    void readRemoteList('videos', request.signal).then((document) => {
-      if (generation !== this.generation || this.isDestroyed() || !document) return;
-      for (const product of productEntries(document, language) ?? []) {
-        const group = this.add<TechGroup>(TechGroup.create({ labelText: groupTitle(product.key), productId: product.key }));
-        for (const entry of product.entries) group.addElement(VideoElement.create({ data: entry }));
-      }
-    });
-  }
-
-  /** The lists are read in the part of the current language. */
-  protected override onLocaleChange(): void {
-    this.build();
-  }
-
-  override destroy(): void {
-    this.listRequest?.abort();
-    super.destroy();
+  protected createRow(entry: ListEntry): VideoElement {
+    return VideoElement.create({ data: entry });
   }
 }
 defineComponent(Videos);
