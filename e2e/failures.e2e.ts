@@ -57,7 +57,10 @@ test('a data file that never answers ends in the error with Retry once the time-
 
   hang = false;
   await page.locator('[data-id="load_error_retry"]').click();
-  await waitForSettled(page);
+  // The fake clock holds back the frames and idle moments that follow, so the test waits for the
+  // started app itself.
+  await page.locator('[data-id="main_view"]').waitFor({ state: 'visible' });
+  await page.locator('[data-id="start_list"], [data-id="usagelist_btn"]').first().waitFor({ state: 'visible' });
   expect(await error.count()).toBe(0);
   await context.close();
 });

@@ -57,10 +57,14 @@ export function useBrowser(): () => Browser {
   };
 }
 
-/** Waits until the main view is shown and the load mask of the start-up is gone. */
+/**
+ * Waits until the main view is shown, the load mask of the start-up is gone and the pages not
+ * shown at first have been built (which runs the start-up's region and language handling).
+ */
 export async function waitForSettled(page: Page): Promise<void> {
   await page.locator('[data-id="main_view"]').waitFor({ state: 'visible' });
   await page.locator('[data-id="load_mask"]').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => performance.getEntriesByName('cards_built').length > 0);
 }
 
 /** Opens the app in a new page of the context and waits until it has settled. */

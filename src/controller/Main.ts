@@ -3,8 +3,6 @@
 // change would throw the basket away, routes the menu taps and answers the hardware buttons.
 import { Controller } from '../platform/controller.ts';
 import type { Component } from '../platform/component.ts';
-import type { Container } from '../platform/container.ts';
-import type { Button, TabPanel } from '../platform/widgets.ts';
 import type { Rec } from '../platform/data/model.ts';
 import { defer } from '../platform/clock.ts';
 import { l10n } from '../platform/l10n.ts';
@@ -15,22 +13,19 @@ import type { InfoArea } from '../widgets/InfoArea.ts';
 import { backAction, menuAction } from '../view/main/hardwareButtons.ts';
 import { cardChange } from '../view/main/transitions.ts';
 import { confirmKey } from '../utils/dialogKeys.ts';
+import type { InnerCard } from '../view/main/cards.ts';
+import type { ContentView } from '../view/Content.ts';
 import { preferenceHandlers } from './main/preferencesHandlers.ts';
 import type { SidebarController } from './Sidebar.ts';
 import type { DatapoolController } from './Datapool.ts';
+import type { SelectionController } from './Selection.ts';
+import type { SelectionServoController } from './SelectionServo.ts';
+import { SERVO_PRODUCT, asksBeforeChange, menuTarget, setsUpPage, type MenuPage, type ProductState } from './main/navigation.ts';
 
-/** Product id of the servo system; ids 1 to 5 are converter lines. */
-export const SERVO_PRODUCT = 6;
+export { SERVO_PRODUCT };
 
-interface SelectionPage extends Component {
-  setContent?(id: number): void;
-  openAccordion?(): void;
-  getScrollable(): { scrollToTop(): void; setDisabled(off: boolean): void } | undefined;
-}
-
-/** The selection views write the title bar by their `setTitle()` without argument. */
-function writePageTitle(page: SelectionPage | undefined): void {
-  (page as unknown as { setTitle?: () => void } | undefined)?.setTitle?.();
+interface ScrollingPage extends Component {
+  getScrollable(): { setDisabled(off: boolean): void } | undefined;
 }
 
 export class MainController extends Controller {
@@ -49,18 +44,16 @@ export class MainController extends Controller {
     vibrationToggle: '#vibrationToggle',
     regionSwitcher: '#regionSwitcher',
     mainTitle: '#mainTitle',
-    titleBackButton: '#titleBackButton',
     infoarea: '#infoarea',
     content: '#content',
-    infoTabs: '#info_tabs',
-    imprintTabs: '#imprint_tabs',
-    infoMaterial: '#info_material',
   };
   static override control = {
     main: { initialize: 'initialize' },
     startlist: { initialize: 'initializeStartList' },
     '#sidebarList': { itemtap: 'sidebarItemTap' },
     '#actionIcon': { tap: 'onActionIconTap' },
+    selection: { setup: 'startConverterSelection' },
+    selection_servo: { setup: 'startServoSelection' },
     '#actionSense': { tap: 'closeActionIcon' },
     '#languageSwitcher': { initialize: 'onInitLanguage', inputChange: 'onChangeLanguage' },
     '#regionSwitcher': { initialize: 'onInitRegion', inputChange: 'onChangeRegion' },
@@ -98,6 +91,10 @@ export class MainController extends Controller {
     return this.setupForced;
   }
 
+  private productState(): ProductState {
+    return { shown: this.product, setupForced: this.setupForced };
+  }
+
   // ----- helpers -----
 
   private title(): TitleBar | undefined {
@@ -123,8 +120,13 @@ export class MainController extends Controller {
     title?.setAppTitle(this.text(key));
   }
 
-  private innerCard(index: number): void {
-    this.ref<Container>('inner')?.setActiveItem(index);
+  private content(): ContentView | undefined {
+    return this.ref<ContentView>('content');
+  }
+
+  /** Inner cards change at once; the page shows with `_showExtraPages`. */
+  private innerCard(card: InnerCard): void {
+    this.content()?.showCard(card);
   }
 
   // ----- creation -----
@@ -143,6 +145,15 @@ export class MainController extends Controller {
   }
 
   onActionIconTap(): void {}
+
+  /** A selection page was set up for a product: its selection controller starts. */
+  startConverterSelection(): void {
+    this.app.getController<SelectionController>('Selection')._init();
+  }
+
+  startServoSelection(): void {
+    this.app.getController<SelectionServoController>('SelectionServo')._init();
+  }
 
   // ----- hardware buttons -----
 
@@ -177,7 +188,7 @@ export class MainController extends Controller {
     this.datapool().unMakeEditable();
     const key = String(record.get('key') ?? '');
     trace(`sidebarItemTap ${key}`);
-    const pages: Record<string, () => void> = {
+    const pages: Record<MenuPage, () => void> = {
       home: () => this._showHome(),
       favorites: () => this._showFavorites(),
       videos: () => this._showVideos(),
@@ -186,13 +197,13 @@ export class MainController extends Controller {
       preferences: () => this._showPreferences(),
       information_imprint: () => this._showInformationImprint(),
     };
-    const page = pages[key];
-    if (page) {
-      page();
+    const target = menuTarget(key);
+    if ('page' in target) {
+      pages[target.page]();
       this.sidebar().hideSideBar();
       return;
     }
-    this.checkSelDelete(parseInt(key, 10));
+    this.checkSelDelete(target.product);
   }
 
   /**
@@ -202,8 +213,7 @@ export class MainController extends Controller {
    */
   checkSelDelete(id: number): void {
     const wanted = Number(id);
-    const setsUp = wanted !== this.product || this.setupForced;
-    if (!setsUp || this.datapool().getItemsCount() <= 0) {
+    if (!asksBeforeChange(this.productState(), wanted, this.datapool().getItemsCount())) {
       this._showSelection(wanted, true);
       return;
     }
@@ -233,47 +243,47 @@ export class MainController extends Controller {
 
   private showSelectionPage(id: number, accDelay: boolean, noLoader: boolean, keepPage: boolean): void {
     closeAllOverlays();
+    const content = this.content();
+    if (!content) return;
+    const changes = setsUpPage(this.productState(), id, keepPage);
+    // Scrolling lays the page out: it goes before anything on screen changes, while that is cheap.
+    if (changes && content.isBuilt('converter')) content.page('converter').getScrollable()?.scrollToTop();
     this.sidebar().hideSideBar();
-    const changes = !keepPage && (this.product !== id || this.setupForced);
     const quiet = noLoader || !changes;
     if (!quiet) shell().mask.show();
     const title = this.title();
     title?.addCls('edit');
-    const converter = this.ref<SelectionPage>('selection');
-    if (changes) {
-      converter?.getScrollable()?.scrollToTop();
-      this.datapool().removeAll();
-    }
+    if (changes) this.datapool().removeAll();
     this.product = id;
     if (changes) this.setupForced = false;
-    const outer = this.ref<Container>('outer');
     const actionIcon = this.ref('actionIcon');
 
     if (id === SERVO_PRODUCT) {
-      const servo = this.ref<SelectionPage>('selectionServo');
-      if (changes) servo?.setContent?.(id);
-      writePageTitle(servo);
+      const servo = content.page('servo');
+      if (changes) servo.setContent(id);
+      servo.setTitle();
       actionIcon?.show();
-      outer?.setActiveItem(6, cardChange(undefined, 250), () => {
+      content.showCard('servo', cardChange(undefined), () => {
         defer(1000, () => {
-          if (changes) servo?.openAccordion?.();
+          if (changes) servo.openAccordion();
           shell().mask.hide();
         });
       });
       return;
     }
 
-    if (changes) converter?.setContent?.(id);
-    writePageTitle(converter);
+    const converter = content.page('converter');
+    if (changes) converter.setContent(id);
+    converter.setTitle();
     actionIcon?.show();
     if (accDelay) {
       defer(5000, () => {
-        if (changes) converter?.openAccordion?.();
+        if (changes) converter.openAccordion();
         shell().mask.hide();
       });
     }
-    outer?.setActiveItem(2, cardChange(undefined, 250), () => {
-      if (changes) converter?.openAccordion?.();
+    content.showCard('converter', cardChange(undefined), () => {
+      if (changes) converter.openAccordion();
     });
   }
 
@@ -285,28 +295,28 @@ export class MainController extends Controller {
     title?.removeCls('edit', 'hasSubtitle');
     title?.setAppTitle();
     this.resetActionIcon();
-    this.ref<Container>('outer')?.setActiveItem(0, cardChange('right', 250));
+    this.content()?.showCard('usage', cardChange('right'));
     this.datapool().removeAll();
   }
 
   _showFavorites(): void {
     this.subtitled('menu.favorites');
-    this.innerCard(0);
+    this.innerCard('favorites');
     this._showExtraPages();
     this.title()?.addCls('edit');
   }
 
   _showPreferences(): void {
-    (this.ref('content') as (Component & { initPreferences?: () => void }) | undefined)?.initPreferences?.();
+    this.content()?.initPreferences();
     this.subtitled('menu.preferences');
-    this.innerCard(2);
+    this.innerCard('preferences');
     this._showExtraPages();
   }
 
   private showInformationTab(tab: number): void {
     this.subtitled('menu.information');
-    this.innerCard(6);
-    this.ref<TabPanel>('infoTabs')?.setActiveItem(tab);
+    this.innerCard('infoTabs');
+    this.content()?.page('infoTabs').setActiveItem(tab);
     this._showExtraPages();
   }
 
@@ -325,16 +335,9 @@ export class MainController extends Controller {
   /** The imprint and privacy pages give the back button the way to the start page. */
   private showImprintTab(tab: number): void {
     this.subtitled('menu.information_imprint');
-    const back = this.ref<Button>('titleBackButton');
-    if (back) {
-      back.show();
-      back.setHandler(() => {
-        closeAllOverlays();
-        this.ref<Container>('outer')?.setActiveItem(0, cardChange('right', 250), () => back.hide());
-      });
-    }
-    this.innerCard(7);
-    this.ref<TabPanel>('imprintTabs')?.setActiveItem(tab);
+    this.content()?.backTo('usage');
+    this.innerCard('imprintTabs');
+    this.content()?.page('imprintTabs').setActiveItem(tab);
     this._showExtraPages();
   }
 
@@ -348,10 +351,10 @@ export class MainController extends Controller {
 
   /** The information material of product `key`: its key in capitals, " - " and the page name. */
   _showInfoMaterial(key: string): void {
-    (this.ref('infoMaterial') as (Component & { build?: (key: string) => void }) | undefined)?.build?.(key);
+    this.content()?.page('infoMaterial').build(key);
     const title = this.title();
     title?.setPlainTitle(`${String(key).toUpperCase()} - ${this.text('menu.information')}`);
-    this.innerCard(1);
+    this.innerCard('infoMaterial');
     this._showExtraPages();
     title?.removeCls('edit', 'hasSubtitle');
   }
@@ -360,7 +363,7 @@ export class MainController extends Controller {
   _showExtraPages(): void {
     closeAllOverlays();
     this.ref('actionIcon')?.hide();
-    this.ref<Container>('outer')?.setActiveItem(3, cardChange('left', 0));
+    this.content()?.showCard('inner', cardChange('left', 0));
   }
 
   resetActionIcon(): void {
@@ -372,7 +375,7 @@ export class MainController extends Controller {
     const icon = this.ref('actionIcon');
     if (icon && this.actionIconCls !== undefined) icon.el.className = this.actionIconCls;
     this.ref('actionSense')?.hide();
-    this.ref<SelectionPage>('selection')?.getScrollable()?.setDisabled(false);
+    this.ref<ScrollingPage>('selection')?.getScrollable()?.setDisabled(false);
   }
 
   // ----- preferences page inputs (region, language, vibration) -----

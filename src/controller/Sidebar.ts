@@ -72,8 +72,9 @@ export class SidebarController extends Controller {
     this.apply(sidebarGeometry(this.windowWidth(), true));
   }
 
+  /** The closed menu's geometry needs no width: reading it after a page change would lay the page out. */
   hideSideBar(): void {
-    this.apply(sidebarGeometry(this.windowWidth(), false));
+    this.apply(sidebarGeometry(0, false));
   }
 
   /** Shows exactly the entries without a region list and those offered in the stored region. */

@@ -33,13 +33,47 @@ function capitalise(name: string): string {
 
 type AnyClass = { prototype: object } & Record<string, unknown>;
 
-/** Declared configuration defaults of a class, merged down the class chain. */
-function configDefaults(cls: AnyClass): Record<string, unknown> {
+interface ClassFacts {
+  /** Declared configuration defaults, merged down the class chain; read only. */
+  defaults: Record<string, unknown>;
+  declared: ReadonlySet<string>;
+  /** The aliases of the class chain, the class's own first. */
+  aliases: readonly string[];
+  /** The root element's classes `x-<alias>` of the class chain. */
+  aliasClasses: string;
+}
+
+// What a class declares is the same for all its instances: worked out once per class, since
+// every screen builds many components.
+const classFacts = new WeakMap<object, ClassFacts>();
+
+function factsOf(cls: AnyClass): ClassFacts {
+  let facts = classFacts.get(cls);
+  if (facts) return facts;
   const chain: AnyClass[] = [];
   for (let c: any = cls; c && c !== Object && c !== Function.prototype; c = Object.getPrototypeOf(c)) chain.unshift(c);
-  const merged: Record<string, unknown> = {};
-  for (const c of chain) if (Object.prototype.hasOwnProperty.call(c, 'config')) Object.assign(merged, c.config as object);
-  return merged;
+  const defaults: Record<string, unknown> = {};
+  for (const c of chain) if (Object.prototype.hasOwnProperty.call(c, 'config')) Object.assign(defaults, c.config as object);
+  const aliases: string[] = [];
+  for (const c of [...chain].reverse()) {
+    if (c === (Observable as unknown as AnyClass)) break;
+    if (Object.prototype.hasOwnProperty.call(c, 'alias') && c.alias) aliases.push(c.alias as string);
+  }
+  facts = { defaults, declared: new Set(Object.keys(defaults)), aliases, aliasClasses: aliases.map((alias) => `x-${alias}`).join(' ') };
+  classFacts.set(cls, facts);
+  return facts;
+}
+
+const hookNames = new Map<string, string>();
+
+/** The name of a configuration property's update hook: `update<Name>`. */
+function hookName(name: string): string {
+  let hook = hookNames.get(name);
+  if (hook === undefined) {
+    hook = `update${capitalise(name)}`;
+    hookNames.set(name, hook);
+  }
+  return hook;
 }
 
 const accessorsMade = new WeakSet<object>();
@@ -72,7 +106,7 @@ export class Component extends Observable implements LocaleTarget {
   parent: Component | null = null;
   protected readonly initialConfig: ComponentConfig;
   private readonly values: Record<string, unknown> = {};
-  private readonly declared: Set<string>;
+  private readonly declared: ReadonlySet<string>;
   private destroyed = false;
   private paintedState = false;
   private domCleanups: (() => void)[] = [];
@@ -88,8 +122,7 @@ export class Component extends Observable implements LocaleTarget {
     constructing = false;
     const cls = new.target as unknown as typeof Component;
     this.initialConfig = config;
-    const defaults = configDefaults(cls as unknown as AnyClass);
-    this.declared = new Set(Object.keys(defaults));
+    this.declared = factsOf(cls as unknown as AnyClass).declared;
     makeAccessors(cls as unknown as AnyClass, [...this.declared]);
     this.id = config.id ?? cls.fixedId ?? `cmp-${++autoId}`;
     this.el = document.createElement(cls.tag);
@@ -111,9 +144,11 @@ export class Component extends Observable implements LocaleTarget {
 
   private setUp(): void {
     const config = this.initialConfig;
-    const defaults = configDefaults(this.constructor as unknown as AnyClass);
-    for (const alias of this.getAliases()) this.el.classList.add(`x-${alias}`);
-    if (config.cls) for (const c of ([] as string[]).concat(config.cls)) if (c) this.el.classList.add(...c.split(/\s+/).filter(Boolean));
+    const facts = factsOf(this.constructor as unknown as AnyClass);
+    const defaults = facts.defaults;
+    // One class attribute write: the root element is new and carries no class yet.
+    const extra = config.cls ? ([] as string[]).concat(config.cls).flatMap((c) => (c ? c.split(/\s+/).filter(Boolean) : [])) : [];
+    this.el.className = [facts.aliasClasses, ...extra].filter(Boolean).join(' ');
     this.createDom();
     for (const [event, fn] of Object.entries(config.listeners ?? {})) this.on(event, fn, this);
     for (const name of this.declared) {
@@ -149,20 +184,17 @@ export class Component extends Observable implements LocaleTarget {
   }
 
   getAliases(): string[] {
-    const aliases: string[] = [];
-    for (let c: any = this.constructor; c && c !== Observable; c = Object.getPrototypeOf(c)) {
-      if (Object.prototype.hasOwnProperty.call(c, 'alias') && c.alias) aliases.push(c.alias);
-    }
-    return aliases;
+    return [...factsOf(this.constructor as unknown as AnyClass).aliases];
   }
 
   /** Matches "#id", an alias, or "alias#id". */
   is(selector: string): boolean {
+    const aliases = factsOf(this.constructor as unknown as AnyClass).aliases;
     const hash = selector.indexOf('#');
-    if (hash < 0) return this.getAliases().includes(selector);
+    if (hash < 0) return aliases.includes(selector);
     const alias = selector.slice(0, hash);
     const id = selector.slice(hash + 1);
-    return this.id === id && (alias === '' || this.getAliases().includes(alias));
+    return this.id === id && (alias === '' || aliases.includes(alias));
   }
 
   // ----- configuration properties -----
@@ -176,7 +208,7 @@ export class Component extends Observable implements LocaleTarget {
     const old = this.values[name];
     if (Object.is(old, value) && name in this.values) return this;
     this.values[name] = value;
-    const hook = (this as unknown as Record<string, unknown>)[`update${capitalise(name)}`];
+    const hook = (this as unknown as Record<string, unknown>)[hookName(name)];
     if (typeof hook === 'function') hook.call(this, value, old);
     return this;
   }

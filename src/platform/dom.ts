@@ -48,12 +48,35 @@ function copySafe(source: Node, target: Node, doc: Document): void {
   }
 }
 
+/** Sanitised fragments by their source text; locale texts repeat, so each is parsed once. */
+const sanitised = new Map<string, DocumentFragment>();
+const CACHE_LIMIT = 2000;
+let inert: HTMLTemplateElement | undefined;
+
+function sanitise(html: string): DocumentFragment {
+  const fragment = document.createDocumentFragment();
+  // Without markup, character references or characters the parser rewrites, the text is taken as it is.
+  if (!/[<&\r\0]/.test(html)) {
+    if (html !== '') fragment.appendChild(document.createTextNode(html));
+    return fragment;
+  }
+  // Template content is parsed inertly: it runs no script and loads nothing.
+  inert ??= document.createElement('template');
+  inert.innerHTML = html;
+  copySafe(inert.content, fragment, document);
+  inert.innerHTML = '';
+  return fragment;
+}
+
 /** Parses a locale HTML fragment inertly and rebuilds it from allowed tags and attributes only. */
 export function sanitizeHtml(html: string, doc: Document = document): DocumentFragment {
-  const parsed = new DOMParser().parseFromString(`<!doctype html><body>${html}`, 'text/html');
-  const fragment = doc.createDocumentFragment();
-  copySafe(parsed.body, fragment, doc);
-  return fragment;
+  let clean = sanitised.get(html);
+  if (!clean) {
+    if (sanitised.size >= CACHE_LIMIT) sanitised.delete(sanitised.keys().next().value!);
+    clean = sanitise(html);
+    sanitised.set(html, clean);
+  }
+  return doc.importNode(clean, true);
 }
 
 /** Replaces the content of `el` by the sanitised locale HTML. */

@@ -200,6 +200,8 @@ export class DataList extends Component {
   private boundStore: Store | undefined;
   private rows: { record: Rec; el: HTMLElement }[] = [];
   private readonly onRefresh = (): void => this.refresh();
+  /** The rows are built once the whole configuration is in, not once per property. */
+  private configured = false;
 
   protected override createDom(): void {
     this.el.setAttribute('role', 'list');
@@ -235,6 +237,12 @@ export class DataList extends Component {
     this.refresh();
   }
 
+  protected override afterConfig(config: ComponentConfig): void {
+    super.afterConfig(config);
+    this.configured = true;
+    this.refresh();
+  }
+
   getStore(): Store | undefined {
     return this.boundStore;
   }
@@ -248,7 +256,7 @@ export class DataList extends Component {
   }
 
   refresh(): void {
-    if (this.isDestroyed()) return;
+    if (this.isDestroyed() || !this.configured) return;
     const keepFocus = this.focusedRow();
     this.redraw();
     if (keepFocus) this.refocus(keepFocus);

@@ -8,6 +8,7 @@ import { global } from '../state/flags.ts';
 import { InfoArea } from '../widgets/InfoArea.ts';
 import { SidebarView } from './Sidebar.ts';
 import { ContentView } from './Content.ts';
+import { whenIdle } from './main/idle.ts';
 import '../../resources/styles/main.css';
 
 interface SelectableRow {
@@ -19,6 +20,8 @@ export class MainView extends Container {
   static override fixedId: string | undefined = 'main_view';
   static override config: Record<string, unknown> = { layout: 'fit' };
 
+  private releaseSidebar: () => void = () => {};
+
   protected override createDom(): void {
     this.el.classList.add('main_view');
     this.once('painted', () => this.onPainted());
@@ -27,17 +30,34 @@ export class MainView extends Container {
   }
 
   protected override afterConfig(config: ComponentConfig): void {
-    this.add(SidebarView.create({ id: 'sidebar' }));
+    this.releaseSidebar = this.holdRendering(this.add(SidebarView.create({ id: 'sidebar' })));
     this.add(ContentView.create());
     this.add(Component.create({ id: 'sidebarSense', cls: 'sense', hidden: true }));
     this.add(InfoArea.create());
     super.afterConfig(config);
   }
 
-  /** First paint: every card is built, then the splash screen goes. */
+  /** First paint: the splash screen goes; the menu and the cards not shown yet follow in idle moments. */
   onPainted(): void {
-    getCmp<ContentView>('content')?.build();
+    whenIdle(this.releaseSidebar);
+    getCmp<ContentView>('content')?.buildWhenIdle();
     shell().splash.hide();
+  }
+
+  /**
+   * The menu lies under the content until it is opened, and its icons are costly to style: the
+   * browser leaves its contents aside until the first idle moment or the first touch or key.
+   */
+  private holdRendering(sidebar: Component): () => void {
+    const style = sidebar.el.style;
+    style.setProperty('content-visibility', 'hidden');
+    const inputs = ['pointerdown', 'keydown'];
+    const release = (): void => {
+      style.removeProperty('content-visibility');
+      for (const type of inputs) window.removeEventListener(type, release, true);
+    };
+    for (const type of inputs) window.addEventListener(type, release, true);
+    return release;
   }
 
   deactSense(event: Event): void {

@@ -109,8 +109,12 @@ export class InfoArea extends Component {
     return this.hasCls('active');
   }
 
-  /** A long copy scrolls inside the panel while the headline stays in place. */
+  /**
+   * A long copy scrolls inside the panel while the headline stays in place. Measuring lays the
+   * page out, so a hidden popup is measured only when it is shown.
+   */
   private sizeContent(): void {
+    if (!this.isShown()) return;
     const height = this.el.clientHeight - 66 - this.head.offsetHeight - 20;
     if (height > 0) this.cnt.style.height = `${height}px`;
   }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, test, vi } from 'vitest';
 import { VeldraApplication } from '../../src/app/application.ts';
 import { global } from '../../src/state/flags.ts';
 import { getStore } from '../../src/platform/data/store.ts';
@@ -13,6 +13,10 @@ afterEach(() => {
   vi.useRealTimers();
   resetAll();
 });
+
+// The started apps leave short timers of their own (the mask lifted after a page is set up); they
+// run out while the page still has its document.
+afterAll(() => new Promise((done) => setTimeout(done, 1600)));
 
 /**
  * The start-up's own requests: the information pages' settings document, read from the app's

@@ -53,7 +53,8 @@ export async function startApp(options: StartOptions = {}) {
   };
   fakeNet({ files: { 'data.json': catalogue(options.products), 'locales/en.json': localeTable('en'), 'locales/de.json': localeTable('de') } });
   // Fake timers from the start, so that the timers of start-up and first paint are driven too.
-  vi.useFakeTimers();
+  // Idle callbacks stay as the test has them: a test may hold the idle moments itself.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'Date'] });
   const app = new VeldraApplication();
   app.launch();
   for (let i = 0; i < 30; i++) await vi.advanceTimersByTimeAsync(0);

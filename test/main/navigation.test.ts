@@ -1,20 +1,83 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Component } from '../../src/platform/component.ts';
 import type { TabPanel } from '../../src/platform/widgets.ts';
 import { getCmp } from '../../src/platform/registry.ts';
 import { global } from '../../src/state/flags.ts';
 import { pmItem } from '../../src/model/basketItems.ts';
+import type { InfoArea } from '../../src/widgets/InfoArea.ts';
+import { CARD_TRANSITION_MS } from '../../src/view/main/transitions.ts';
+import { SERVO_PRODUCT, asksBeforeChange, menuTarget, selectionCard, setsUpPage } from '../../src/controller/main/navigation.ts';
 import { resetAll } from '../app/harness.ts';
 import { startApp, type Started } from './harness.ts';
 
+describe('decisions', () => {
+  test.each([
+    ['home', { page: 'home' }],
+    ['favorites', { page: 'favorites' }],
+    ['videos', { page: 'videos' }],
+    ['booklets', { page: 'booklets' }],
+    ['examples', { page: 'examples' }],
+    ['preferences', { page: 'preferences' }],
+    ['information_imprint', { page: 'information_imprint' }],
+    ['6', { product: 6 }],
+    ['3', { product: 3 }],
+  ])('the menu entry %s opens %j', (key, target) => {
+    expect(menuTarget(key)).toEqual(target);
+  });
+
+  test.each([
+    // shown, forced, wanted, keep page, sets up
+    [0, false, 3, false, true],
+    [3, false, 3, false, false],
+    [3, true, 3, false, true],
+    [3, false, 6, false, true],
+    [3, true, 6, true, false],
+  ])('shown %d (forced %s), product %d (keep page %s): sets the page up: %s', (shown, setupForced, id, keepPage, expected) => {
+    expect(setsUpPage({ shown, setupForced }, id, keepPage)).toBe(expected);
+  });
+
+  test.each([
+    // shown, forced, wanted, basket items, asks
+    [3, false, 6, 1, true],
+    [3, false, 6, 0, false],
+    [3, false, 3, 2, false],
+    [3, true, 3, 2, true],
+    [0, false, 2, 1, true],
+  ])('shown %d (forced %s), product %d with %d items in the basket: asks first: %s', (shown, setupForced, id, items, expected) => {
+    expect(asksBeforeChange({ shown, setupForced }, id, items)).toBe(expected);
+  });
+
+  test('the servo product has its own page; every other id is a converter line', () => {
+    expect(selectionCard(SERVO_PRODUCT)).toBe('servo');
+    for (const id of [1, 2, 3, 4, 5, -1]) expect(selectionCard(id)).toBe('converter');
+  });
+});
+
+// One started app for all the tests below; each starts from the start page with nothing shown.
 let t: Started;
-beforeEach(async () => {
+beforeAll(async () => {
   t = await startApp();
 });
-afterEach(() => {
+afterAll(() => {
   vi.useRealTimers();
   resetAll();
+});
+beforeEach(() => {
+  vi.restoreAllMocks();
+  // Whatever the previous test left running (card changes, load-mask timers) runs out first.
+  vi.advanceTimersByTime(10_000);
+  global.android = true;
+  getCmp<InfoArea>('infoarea')!.onHide();
+  t.main._showHome();
+  vi.advanceTimersByTime(CARD_TRANSITION_MS);
+  t.cmp<Component>('titleBackButton').hide();
+  t.sidebar.hideSideBar();
+  t.shell.mask.hide();
+  // As when the main view is created: no product page shown yet.
+  t.main.initialize();
+  t.confirms.length = 0;
+  vi.clearAllMocks();
 });
 
 const subtitle = () => t.title().getTitleElement().querySelector('.subTitle')?.textContent ?? null;

@@ -4,6 +4,7 @@ import { getCmp } from '../../src/platform/registry.ts';
 import type { Component } from '../../src/platform/component.ts';
 import { resetAll } from '../app/harness.ts';
 import { PRODUCTS } from './fixtures.ts';
+import type { StartList } from '../../src/widgets/StartList.ts';
 import { startApp } from './harness.ts';
 
 afterEach(() => {
@@ -56,11 +57,25 @@ describe('start page links', () => {
     expect((getCmp('imprint_tabs') as any).getActiveItem().id).toBe('privacy_tab');
   });
 
-  test('the direct selection shows the product list with the back button, which returns and hides itself', async () => {
-    const t = await startApp();
+  test('the direct selection lists every product anew, with the intro', async () => {
+    await startApp();
+    const list = getCmp('start_list') as StartList;
+    list.build(true, undefined, null, 'r536');
+    expect(list.getCards()).toHaveLength(1);
     (getCmp('usage_all_btn') as Component).el.click();
+    expect(list.getCards()).toHaveLength(PRODUCTS.length);
+    expect(list.hasIntro()).toBe(true);
+  });
+
+  test.each([
+    ['usage_all_btn', 1],
+    ['usagelist_btn', 5],
+    ['quickselect_btn', 4],
+  ])('%s shows outer card %d with the back button, which returns and hides itself', async (button, card) => {
+    const t = await startApp();
+    (getCmp(button) as Component).el.click();
     vi.advanceTimersByTime(250);
-    expect(t.outer().getActiveIndex()).toBe(1);
+    expect(t.outer().getActiveIndex()).toBe(card);
     expect(t.title().isBareTitle()).toBe(true);
     const back = getCmp('titleBackButton') as Component;
     back.el.click();

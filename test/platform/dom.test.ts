@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { sanitizeHtml, setLocaleHtml, setText } from '../../src/platform/dom.ts';
 
 function clean(html: string): string {
@@ -29,4 +29,31 @@ test('text goes in as text', () => {
   expect(div.children).toHaveLength(0);
   setLocaleHtml(div, '<strong>s</strong>');
   expect(div.querySelector('strong')!.textContent).toBe('s');
+});
+
+describe('sanitised texts are kept by text', () => {
+  test('a text is parsed once however often it is shown, and each showing gets its own nodes', () => {
+    const parses = vi.spyOn(HTMLTemplateElement.prototype, 'innerHTML', 'set');
+    const html = '<p class="once">kept <strong>once</strong></p><script>x()</script>';
+    const first = document.createElement('div');
+    const second = document.createElement('div');
+    setLocaleHtml(first, html);
+    setLocaleHtml(second, html);
+    // Parsing the text, then emptying the parser.
+    expect(parses.mock.calls.filter(([value]) => value === html)).toHaveLength(1);
+    expect(second.innerHTML).toBe('<p class="once">kept <strong>once</strong></p>');
+    first.querySelector('strong')!.textContent = 'changed';
+    expect(second.querySelector('strong')!.textContent).toBe('once');
+    expect(clean(html)).toBe('<p class="once">kept <strong>once</strong></p>');
+    parses.mockRestore();
+  });
+
+  test.each([
+    ['plain text', 'plain text'],
+    ['', ''],
+    ['a &amp; b', 'a &amp; b'],
+    ['line\r\nbreak', 'line\nbreak'],
+  ])('%j without markup comes out as the parser would give it: %j', (input, expected) => {
+    expect(clean(input)).toBe(expected);
+  });
 });

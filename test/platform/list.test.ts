@@ -79,3 +79,12 @@ test('a redraw does not pull the focus into the list from elsewhere', () => {
   list.el.remove();
   outside.remove();
 });
+
+test('a list builds its rows once at creation, whatever its configuration holds', () => {
+  const tpl = vi.fn((r: Rec) => String(r.get('name')));
+  const list = DataList.create({ store: menuStore(), grouped: true, itemTpl: tpl, emptyText: 'none' });
+  expect(tpl).toHaveBeenCalledTimes(3);
+  expect(list.getRowElements()).toHaveLength(3);
+  list.setConfig('grouped', false);
+  expect(tpl).toHaveBeenCalledTimes(6);
+});

@@ -8,7 +8,7 @@ import { getCmp, ComponentManager } from '../../platform/registry.ts';
 import { l10n } from '../../platform/l10n.ts';
 import { trace } from '../../state/flags.ts';
 import { UsageSelector } from './UsageSelector.ts';
-import { backToStart, setBackAction, showUsageSingle } from './navigation.ts';
+import { backToStart, ensureCard, setBackAction, showUsageSingle } from './navigation.ts';
 
 export class UsageList extends Container {
   static override alias: string | undefined = 'usagelist';
@@ -42,6 +42,7 @@ export class UsageList extends Container {
   /** A head button: its usage afresh, moved onto the usage single page, which is shown. */
   openUsage(selector: UsageSelector): void {
     selector.open();
+    ensureCard('usageSingle');
     const panel = getCmp<Container>('usage_single_panel');
     if (!panel) return;
     panel.add(selector);

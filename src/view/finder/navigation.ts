@@ -8,6 +8,8 @@ import { closeAllOverlays } from '../../platform/shell/index.ts';
 import { global } from '../../state/flags.ts';
 import type { StartList } from '../../widgets/StartList.ts';
 import { cardChange } from '../main/transitions.ts';
+import type { CardName } from '../main/cards.ts';
+import type { ContentView } from '../Content.ts';
 
 /** Outer cards the finder moves between. */
 export const FINDER_CARD = { start: 0, productList: 1, inner: 3, quickselect: 4, usageList: 5 } as const;
@@ -18,6 +20,11 @@ export const FINDER_CHANGE_MS = 250;
 
 function outer(): Container | undefined {
   return getCmp<Container>('outer_container');
+}
+
+/** The content view builds its cards on first need: a card the finder reaches into is built first. */
+export function ensureCard(name: CardName): void {
+  getCmp<ContentView>('content')?.page(name);
 }
 
 function backButton(): Button | undefined {
@@ -61,6 +68,7 @@ export function backToStart(): void {
 
 /** Makes the usage single page the inner card and shows the inner card container. */
 export function showUsageSingle(): void {
+  ensureCard('usageSingle');
   getCmp<Container>('main_inner_container')?.setActiveItem(USAGE_SINGLE_CARD);
   unhideUsageSingle();
   forwardAtOnce(FINDER_CARD.inner);
@@ -79,6 +87,7 @@ export interface ResultWay {
 
 /** Opens the product list as the finder's result; back returns to the card it came from. */
 export function openProductList(way: ResultWay): void {
+  ensureCard('productList');
   const list = getCmp<StartList>('start_list');
   for (const page of way.hide ?? []) page?.hide();
   if (list) way.build(list);

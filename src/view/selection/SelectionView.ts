@@ -3,7 +3,6 @@
 // state and logic behind the page belong to the converter controller.
 import { Container, type ContainerConfig } from '../../platform/container.ts';
 import { defineComponent } from '../../platform/component.ts';
-import type { ItemSpec } from '../../platform/factory.ts';
 import { defer } from '../../platform/clock.ts';
 import { getCmp } from '../../platform/registry.ts';
 import { getStore } from '../../platform/data/store.ts';
@@ -184,6 +183,6 @@ export class SelectionView extends Container {
 defineComponent(SelectionView);
 ostrel.view.Selection = SelectionView;
 
-export function createConverterPage(): ItemSpec {
+export function createConverterPage(): SelectionView {
   return SelectionView.create({ scrollable: true });
 }

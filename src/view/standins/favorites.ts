@@ -4,7 +4,6 @@ import { defineComponent } from '../../platform/component.ts';
 import { DataList } from '../../platform/widgets.ts';
 import { setLocaleHtml } from '../../platform/dom.ts';
 import { l10n } from '../../platform/l10n.ts';
-import type { ItemSpec } from '../../platform/factory.ts';
 import type { Rec } from '../../platform/data/model.ts';
 import { StandinPage } from './base.ts';
 
@@ -33,7 +32,7 @@ export class FavoritesStandin extends StandinPage {
 }
 defineComponent(FavoritesStandin);
 
-export function createFavoritesPage(): ItemSpec {
+export function createFavoritesPage(): FavoritesStandin {
   return FavoritesStandin.create({
     layout: 'fit',
     items: [DataList.create({ id: 'favourites', store: 'datapool', emptyNode: emptyFavourites(), itemTpl: (record: Rec) => String(record.get('info_text') ?? record.get('name') ?? '') })],

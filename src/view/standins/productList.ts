@@ -1,8 +1,7 @@
 // The product list `start_list` (outer card 1): the shared widget StartList, built for all
 // products of the region at creation.
-import type { ItemSpec } from '../../platform/factory.ts';
-import { createStartList } from '../../widgets/StartList.ts';
+import { createStartList, type StartList } from '../../widgets/StartList.ts';
 
-export function createProductList(): ItemSpec {
+export function createProductList(): StartList {
   return createStartList();
 }

@@ -4,7 +4,6 @@ import { getCmp } from '../../platform/registry.ts';
 import { el } from '../../platform/dom.ts';
 import type { Button } from '../../platform/widgets.ts';
 import type { Rec } from '../../platform/data/model.ts';
-import { app } from '../../state/ostrel.ts';
 import { StandinPage, mainTitle, productRecord } from './base.ts';
 import { showProductHeader } from '../../widgets/index.ts';
 
@@ -13,9 +12,8 @@ export class SelectionPageStandin extends StandinPage {
   static override alias: string | undefined = undefined;
 
   protected product: Rec | undefined;
-  protected controllerName = 'Selection';
 
-  /** Sets the page up for product `id`: back button hidden, product record, title, controller start. */
+  /** Sets the page up for product `id`: back button hidden, product record, title, then `setup`. */
   setContent(id: number): void {
     getCmp<Button>('titleBackButton')?.hide();
     this.product = productRecord(id);
@@ -24,8 +22,7 @@ export class SelectionPageStandin extends StandinPage {
     const heading = el('h2', 'product-name', String(this.product?.get('name') ?? ''));
     this.contentEl.appendChild(heading);
     showProductHeader(this, this.product);
-    const controller = app().getController(this.controllerName) as unknown as { _init?: () => void };
-    controller._init?.();
+    this.fire('setup', this, id);
   }
 
   /**

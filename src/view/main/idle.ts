@@ -1,0 +1,19 @@
+// Work the user cannot see yet waits for an idle moment of the browser and is told how long that
+// moment lasts; where there are no idle callbacks (tests, older engines) it runs on the next turn
+// of the clock with no limit.
+import { defer } from '../../platform/clock.ts';
+
+/** The longest wait for an idle moment before the work runs anyway. */
+const IDLE_TIMEOUT_MS = 2000;
+
+interface IdleDeadline {
+  timeRemaining(): number;
+}
+type IdleScheduler = (fn: (deadline: IdleDeadline) => void, options: { timeout: number }) => unknown;
+
+/** Runs `fn` in an idle moment; `timeLeft()` answers the milliseconds that moment has left. */
+export function whenIdle(fn: (timeLeft: () => number) => void): void {
+  const request = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (typeof request === 'function') request((deadline) => fn(() => deadline.timeRemaining()), { timeout: IDLE_TIMEOUT_MS });
+  else defer(0, () => fn(() => Infinity));
+}
