@@ -5,7 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, TABLET, useBrowser } from './support/browser.ts';
-import { menuEntry, openMenu, openProductHeader, settle, useAppPage, visibleControlSizes } from './support/a11yScreens.ts';
+import { menuEntry, openConverterSections, openMenu, openProductHeader, settle, useAppPage, visibleControlSizes } from './support/a11yScreens.ts';
 import { FINDER, quickselectOffer, quickselectServo, usageAnswered, usageReopened, usageResult } from './support/finder.ts';
 
 interface ScreenRow {
@@ -89,6 +89,9 @@ const SCREENS: ScreenRow[] = [
   },
   { name: 'product header folded', open: (page) => openProductHeader(page, false) },
   { name: 'product header unfolded', open: (page) => openProductHeader(page, true) },
+  { name: 'converter page, sections folded', open: (page) => openConverterSections(page, 3, true) },
+  { name: 'converter page, section 0 open', open: (page) => openConverterSections(page, 3, false) },
+  { name: 'converter page of E14, section 0 open', open: (page) => openConverterSections(page, 4, false) },
   { name: 'imprint tab', open: imprintTab(0) },
   { name: 'privacy tab', open: imprintTab(1) },
   { name: 'terms tab', open: imprintTab(2) },

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { PHONE, openApp, openContext, useBrowser } from './support/browser.ts';
 import { routeData } from './start-fixtures.ts';
+import { waitForSectionOpenings } from './support/converterPage.ts';
 
 const browser = useBrowser();
 let context: BrowserContext;
@@ -52,6 +53,8 @@ async function showR536(): Promise<void> {
   await page.locator('[data-id="selection"]').waitFor({ state: 'visible' });
   await page.locator('[data-id="load_mask"]').waitFor({ state: 'detached' });
   await pageInPlace();
+  // The page opens section 0 once more about 5 s after the show; that reflows the rows below it.
+  await waitForSectionOpenings(page, 'menu');
 }
 
 /** The rows and the covered input on the shown converter page, wired as the page will wire them. */

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { PHONE, openApp, openContext, useBrowser } from './support/browser.ts';
 import { routeData } from './start-fixtures.ts';
+import { waitForSectionOpenings } from './support/converterPage.ts';
 
 const browser = useBrowser();
 let context: BrowserContext;
@@ -76,6 +77,7 @@ test('a tap on a card opens that product\'s page under its header; the header un
 
   const panel = header.locator('.info_field');
   expect((await panel.boundingBox())!.height).toBe(0);
+  await waitForSectionOpenings(page, 'list');
   await header.locator('.productinfo-link').tap();
   expect(await header.getAttribute('class')).toContain('open');
   const outerHeight = await page.locator('[data-id="outer_container"]').evaluate((el) => el.clientHeight);

@@ -12,6 +12,7 @@ import { describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { PHONE, PREFERENCES_KEY, TABLET, openContext, storedPreferences, useBrowser, waitForSettled } from '../support/browser.ts';
 import { LANGUAGES, type LanguageCase } from '../support/localeCases.ts';
+import { waitForSectionOpenings } from '../support/converterPage.ts';
 import {
   bare, checkInfoPopups, checkScreen, chooseLanguage, chooseRegion, faults, localeTable, openFromSidebar, openMenuEntry, preferenceRecords,
   rawKeys, shownText, startRouted, storedLanguage, texts, visibleTexts,
@@ -205,6 +206,7 @@ function suite(lang: LanguageCase, browser: ReturnType<typeof useBrowser>): void
     // The page's captions with an info icon, of which the stand-in has none yet.
     await checkInfoPopups(page, `product ${id}`, keys);
 
+    if (!servo) await waitForSectionOpenings(page, 'menu');
     await header.locator('.productinfo-link').tap();
     await expect.poll(() => header.getAttribute('class')).toContain('open');
     const panel = header.locator('.info_field');
@@ -384,6 +386,7 @@ function suite(lang: LanguageCase, browser: ReturnType<typeof useBrowser>): void
     const header = page.locator('[data-id="selection"] .productinfo');
     await header.waitFor({ state: 'visible' });
     await page.locator('[data-id="load_mask"]').waitFor({ state: 'detached', timeout: 15000 });
+    await waitForSectionOpenings(page, 'menu');
     await header.locator('.productinfo-link').tap();
     await expect.poll(() => header.getAttribute('class')).toContain('open');
     await page.waitForTimeout(300);

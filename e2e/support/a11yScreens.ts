@@ -3,6 +3,7 @@ import { afterEach, beforeEach } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PHONE, openApp, openContext } from './browser.ts';
 import { routeData } from '../start-fixtures.ts';
+import { waitForSectionOpenings } from './converterPage.ts';
 
 /** Each test gets the app freshly started at this size (touch, English); answers the page. */
 export function useAppPage(browser: () => Browser, size = PHONE): () => Page {
@@ -52,8 +53,26 @@ export async function openProductHeader(page: Page, unfold: boolean): Promise<vo
   await header.waitFor({ state: 'visible' });
   await settle(page);
   if (unfold) {
+    await waitForSectionOpenings(page, 'list');
     await header.locator('.productinfo-link').click();
     await page.locator('[data-id="selection"] .x-productinfo.open').waitFor();
+    await settle(page);
+  }
+}
+
+/**
+ * The converter page of a product, reached from the product list once its set-up has run:
+ * section 0 open, or every section folded by a tap on its header.
+ */
+export async function openConverterSections(page: Page, productId: number, folded: boolean): Promise<void> {
+  await page.locator('[data-id="usage_all_btn"]').click();
+  await page.locator(`[data-id="start_list"] [data-id="${productId}"]`).click();
+  await page.locator('[data-id="accordion"] .acc-head.active').waitFor({ state: 'visible' });
+  await settle(page);
+  await waitForSectionOpenings(page, 'list');
+  if (folded) {
+    await page.locator('[data-id="accordion"] .acc-head').first().click();
+    await page.locator('[data-id="accordion"] .acc-head.active').waitFor({ state: 'detached' });
     await settle(page);
   }
 }

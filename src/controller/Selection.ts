@@ -1,5 +1,7 @@
-// Converter selection controller: a stand-in with the operations the shell calls; the converter
-// selection fills it in. Until then `_init` only lifts the load mask as the real one does.
+// Converter selection controller: a stand-in with the operations the shell and the page set-up
+// call; the converter selection fills it in. Until then `_init` sets the power picker to 3AC 400 V,
+// so that the page shows the slots of that supply, and lifts the load mask as the real one does;
+// Reset picks the start slot again and empties the basket.
 // The handlers of the preferences page's unit switches are complete: they store the unit
 // preferences and hand the power unit on to the converter page's kW/hp toggle.
 import { FIRST_UNIT, unitIndex } from '../store/unitSwitches.ts';
@@ -9,7 +11,12 @@ import { getCmp } from '../platform/registry.ts';
 import { defer } from '../platform/clock.ts';
 import { shell } from '../platform/shell/index.ts';
 import { globalReset } from '../state/flags.ts';
+import { holdInputReset } from '../state/inputResetHold.ts';
 import { readPreference, writePreference } from '../store/preferenceAccess.ts';
+import { hideCovers } from '../utils/covers.ts';
+import type { Rec } from '../platform/data/model.ts';
+import type { Button } from '../platform/widgets.ts';
+import type { DatapoolController } from './Datapool.ts';
 
 /** A sliding two-value switch as the unit handlers use it. */
 interface UnitToggle extends Component {
@@ -19,8 +26,21 @@ interface UnitToggle extends Component {
   setIndexNoTrigger(index: number): unknown;
 }
 
+/** What the stand-in calls on the power picker (each may be absent). */
+interface PickerOps extends Component {
+  setPhase?(phase: string): unknown;
+  setVoltage?(voltage: string): unknown;
+  setPhaseVoltage?(value: string): unknown;
+  parseStartValue?(index: number): void;
+  getStartIndex?(): number;
+}
+
 /** The power switch is restored this long after it is created. */
 export const POWER_SWITCH_RESTORE_DELAY = 1500;
+/** The supply the stand-in sets the power picker to. */
+export const DEFAULT_SUPPLY = { phase: '3AC', voltage: '400' } as const;
+/** A page reset holds the input reset flag this long. */
+export const RESET_HOLD_MS = 300;
 
 export class SelectionController extends Controller {
   static override controllerName = 'Selection';
@@ -29,16 +49,80 @@ export class SelectionController extends Controller {
     '#dimensionsSwitcher': { initialize: 'initDimensions', changePowerToggle: 'changeDimensions' },
     '#crosssectionSwitcher': { initialize: 'initCrosssection', changePowerToggle: 'changeCrosssection' },
     '#weightSwitcher': { initialize: 'initWeight', changePowerToggle: 'changeWeight' },
+    '#selectReset': { tap: 'resetAllSelections' },
   };
 
   currentRegionalValue: 'r536x' | 'r536xa' = 'r536x';
+  currentFamily: string | undefined;
+  currentTechData: Rec[] = [];
+  currentCommunication: unknown;
+  currentCuFamily: unknown;
+  currentSafety: unknown = 0;
+  currentFunctions: unknown = 0;
+  currentProtection: unknown = 1;
+  /** A power the picker's next rebuild starts at; the picker empties it. */
+  currentTempPowerValue: unknown = '';
+
+  private picker(): PickerOps | undefined {
+    return getCmp<PickerOps>('powerpicker');
+  }
+
+  private scrollPageToTop(): void {
+    getCmp<Component & { getScrollable?: () => { scrollToTop(): void } | undefined }>('selection')?.getScrollable?.()?.scrollToTop();
+  }
+
+  private disableSaveAndSend(): void {
+    for (const id of ['selectSave', 'selectSend']) getCmp<Button>(id)?.setDisabled(true);
+  }
 
   _init(): void {
+    this.disableSaveAndSend();
+    const picker = this.picker();
+    picker?.setPhase?.(DEFAULT_SUPPLY.phase);
+    picker?.setVoltage?.(DEFAULT_SUPPLY.voltage);
+    picker?.setPhaseVoltage?.(`${DEFAULT_SUPPLY.phase}${DEFAULT_SUPPLY.voltage}`);
     defer(150, () => shell().mask.hide());
     defer(200, () => {
       globalReset.input = false;
+      this.scrollPageToTop();
       shell().mask.hide();
     });
+  }
+
+  setCurrentFamily(key: string | undefined): void {
+    this.currentFamily = key;
+  }
+
+  getCurrentFamily(): string | undefined {
+    return this.currentFamily;
+  }
+
+  setCurrentTechData(records: Rec[]): void {
+    this.currentTechData = records;
+  }
+
+  getCurrentTechData(): Rec[] {
+    return this.currentTechData;
+  }
+
+  setCurrentCommunication(value: unknown): void {
+    this.currentCommunication = value;
+  }
+
+  setCurrentCuFamily(value: unknown): void {
+    this.currentCuFamily = value;
+  }
+
+  setCurrentSafety(value: unknown): void {
+    this.currentSafety = value;
+  }
+
+  setCurrentFunctions(value: unknown): void {
+    this.currentFunctions = value;
+  }
+
+  setCurrentProtection(value: unknown): void {
+    this.currentProtection = value;
   }
 
   setCurrentRegionalValue(variant: 'r536x' | 'r536xa'): void {
@@ -115,7 +199,19 @@ export class SelectionController extends Controller {
     return false;
   }
 
-  resetAllSelections(): void {}
+  /** The page reset as far as the page has it: start slot, empty basket, Save and Send disabled. */
+  resetAllSelections(): void {
+    const release = holdInputReset();
+    this.disableSaveAndSend();
+    hideCovers();
+    const picker = this.picker();
+    picker?.parseStartValue?.(picker.getStartIndex?.() ?? 0);
+    this.app.getController<DatapoolController>('Datapool').removeAll();
+    defer(RESET_HOLD_MS, () => {
+      release();
+      this.scrollPageToTop();
+    });
+  }
 
   parseFromStore(_items: unknown[], _info: unknown): void {}
 }

@@ -257,6 +257,28 @@ export class DataList extends Component {
 
   refresh(): void {
     if (this.isDestroyed() || !this.configured) return;
+    const keepFocus = this.focusedRow();
+    this.redraw();
+    if (keepFocus) this.refocus(keepFocus);
+  }
+
+  /** The row holding the focus, with its record, so that a redraw can give the focus back. */
+  private focusedRow(): { record: Rec; index: number } | undefined {
+    const active = document.activeElement;
+    if (!active || !this.el.contains(active)) return undefined;
+    const index = this.rows.findIndex((row) => row.el.contains(active));
+    return index >= 0 ? { record: this.rows[index].record, index } : undefined;
+  }
+
+  /** Rows are drawn anew, so a focused one would leave the focus on the page body: the same record gets it again. */
+  private refocus({ record, index }: { record: Rec; index: number }): void {
+    const row = this.rows.find((r) => r.record === record) ?? this.rows[Math.min(index, this.rows.length - 1)];
+    if (!row) return;
+    const target = row.el.matches('[tabindex]') ? row.el : row.el.querySelector<HTMLElement>('[tabindex], button, a[href], input');
+    target?.focus();
+  }
+
+  private redraw(): void {
     this.el.textContent = '';
     this.rows = [];
     const store = this.boundStore;

@@ -45,6 +45,41 @@ test('an empty store shows the empty text', () => {
   expect(list.el.textContent).toBe('Nothing saved');
 });
 
+/** A row whose entry is a focusable button, as the menu draws it. */
+function entry(record: Rec): HTMLElement {
+  const node = document.createElement('div');
+  node.tabIndex = 0;
+  node.textContent = String(record.get('name'));
+  return node;
+}
+
+test.each([
+  ['a sort', (s: Store) => s.sort('order', 'ASC'), 'Prefs'],
+  ['a refilter', (s: Store) => s.refilter(), 'Prefs'],
+  ['a filter that drops the focused row', (s: Store) => s.filterBy((r) => r.get('name') !== 'Prefs', 'region'), '<i>E14</i>'],
+])('a redraw by %s leaves the focus in the list, on the same entry where it is still listed', (_name, change, expected) => {
+  const s = menuStore();
+  const list = DataList.create({ store: s, grouped: true, itemTpl: entry });
+  document.body.appendChild(list.el);
+  list.getRowElements()[2].querySelector<HTMLElement>('[tabindex]')!.focus();
+  change(s);
+  expect(list.el.contains(document.activeElement)).toBe(true);
+  expect(document.activeElement?.textContent).toBe(expected);
+  list.el.remove();
+});
+
+test('a redraw does not pull the focus into the list from elsewhere', () => {
+  const s = menuStore();
+  const list = DataList.create({ store: s, itemTpl: entry });
+  const outside = document.createElement('button');
+  document.body.append(list.el, outside);
+  outside.focus();
+  s.sort('order', 'ASC');
+  expect(document.activeElement).toBe(outside);
+  list.el.remove();
+  outside.remove();
+});
+
 test('a list builds its rows once at creation, whatever its configuration holds', () => {
   const tpl = vi.fn((r: Rec) => String(r.get('name')));
   const list = DataList.create({ store: menuStore(), grouped: true, itemTpl: tpl, emptyText: 'none' });

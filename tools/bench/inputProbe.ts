@@ -13,6 +13,8 @@ export interface ProbeKind {
 
 export const TAP: ProbeKind = { start: ['touchend', 'pointerup'], arm: ['touchend', 'pointerup', 'mouseup', 'click'] };
 export const KEY: ProbeKind = { start: ['keydown'], arm: ['keydown', 'keypress', 'beforeinput', 'input', 'keyup'] };
+/** A scroll set by code: the scroll events and the end of the scroll (snapping included). */
+export const SCROLL: ProbeKind = { start: ['scroll'], arm: ['scroll', 'scrollend'] };
 
 export interface ProbeResult {
   start: number | null;

@@ -5,12 +5,15 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { phoneContext, setRate, throttledPage } from './browser.ts';
 import { FLOOR_INPUT } from './floorPages.ts';
 import { INTERACTIONS, type Interaction } from './interactions.ts';
-import { KEY, TAP, installProbe, latency, readProbe, type ProbeKind } from './inputProbe.ts';
+import { KEY, SCROLL, TAP, installProbe, latency, readProbe, type ProbeKind } from './inputProbe.ts';
 import { waitSettled } from './appState.ts';
+
+/** A scroll has no floor page beside it; taps and keystrokes have. */
+export type InputKind = 'tap' | 'key' | 'scroll';
 
 export interface InputRow {
   name: string;
-  kind: 'tap' | 'key';
+  kind: InputKind;
   /** rate → latencies in ms (NaN for a repetition without a reading). */
   samples: Record<number, number[]>;
   errors: string[];
@@ -21,9 +24,9 @@ export interface InputResults {
   floor: { tap: Record<number, number[]>; key: Record<number, number[]> };
 }
 
-const kindName = (kind: ProbeKind): 'tap' | 'key' => (kind === KEY ? 'key' : 'tap');
+const kindName = (kind: ProbeKind): InputKind => (kind === KEY ? 'key' : kind === SCROLL ? 'scroll' : 'tap');
 
-function row(rows: Map<string, InputRow>, name: string, kind: 'tap' | 'key'): InputRow {
+function row(rows: Map<string, InputRow>, name: string, kind: InputKind): InputRow {
   let found = rows.get(name);
   if (!found) rows.set(name, (found = { name, kind, samples: {}, errors: [] }));
   return found;

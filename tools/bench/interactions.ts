@@ -7,10 +7,11 @@ import {
   TRANSITION_MS, backdropPoint, closeOpenedPages, closeOverlays, openFromMenu, ensureInfoTab, ensureMenuClosed, ensureMenuOpen, ensurePreferences,
   goHome, markInSheet, onTop, sensePoint, shownIndex, tapSelector, waitSettled,
 } from './appState.ts';
+import { ACCORDION_HEADS, PICKER_STRIP, ensureConverter, headOpen, headOpened, slotChanged } from './converterState.ts';
 import {
   MOVING_MOVEMENT, TYPE_SWITCH, answerQuickselect, ensureMovingUsage, ensureQuickselect, openFreshQuickselect, quickselectQuestion,
 } from './finderState.ts';
-import { KEY, TAP, type ProbeKind } from './inputProbe.ts';
+import { KEY, SCROLL, TAP, type ProbeKind } from './inputProbe.ts';
 
 export interface Interaction {
   name: string;
@@ -63,7 +64,8 @@ const pickDone = (row: keyof typeof PICKS, label: string, settle: (page: Page) =
 
 /** Waits until the title shows another text than before the pick, at most 10 s. */
 async function titleChanged(page: Page, before: string): Promise<void> {
-  await page.waitForFunction(`(document.querySelector('[data-id="mainTitle"]')?.textContent ?? '') !== ${JSON.stringify(before)}`, null, { timeout: 10000, polling: 100 }).catch(() => undefined);
+  // A function, not a string: the app's content security policy forbids evaluating strings.
+  await page.waitForFunction((was) => (document.querySelector('[data-id="mainTitle"]')?.textContent ?? '') !== was, before, { timeout: 10000, polling: 100 }).catch(() => undefined);
 }
 
 let titleBefore = '';
@@ -76,6 +78,13 @@ const infoTabRow = (name: string, from: number, to: number): Interaction => ({
   act: (page) => tapSelector(page, `[data-id="info_tabs"] [role="tab"]:nth-child(${to + 1})`),
   settle: wait(200),
 });
+
+/** R536 in the menu; the converter rows start from its page at 3AC 400 V with section 0 open. */
+const R536 = '3';
+const TECH_DATA = 3;
+let slotBefore = '';
+
+const currentSlot = (page: Page) => page.locator(PICKER_STRIP).getAttribute('aria-valuenow').then((v) => v ?? '');
 
 async function ensureEditor(page: Page): Promise<void> {
   if (!(await onTop(page, '[data-id="pref_text"]'))) {
@@ -212,8 +221,8 @@ export const INTERACTIONS: Interaction[] = [
     name: 'info material open',
     kind: TAP,
     setup: async (page) => {
-      await closeOverlays(page);
-      await openFromMenu(page, '1');
+      // The page's own openings of section 0 fold an unfolded header, so they run first.
+      await ensureConverter(page, '1');
       const header = page.locator('[data-id="selection"] [data-id="productinfo"]');
       if (!(await header.locator('.x-productinfo.open').count()) && !(await page.locator('[data-id="selection"] .x-productinfo.open').count())) {
         await tapSelector(page, '[data-id="selection"] .productinfo-link');
@@ -246,6 +255,42 @@ export const INTERACTIONS: Interaction[] = [
     setup: ensureQuickselect,
     act: (page) => tapSelector(page, `${TYPE_SWITCH} button[aria-pressed="false"]`),
     settle: wait(200),
+  },
+  {
+    name: 'picker change',
+    kind: SCROLL,
+    setup: async (page) => {
+      await ensureConverter(page, R536);
+      slotBefore = await currentSlot(page);
+    },
+    // To the neighbouring slot: rightwards on even repetitions, leftwards on odd ones and at either end.
+    act: (page, rep) => page.locator(PICKER_STRIP).evaluate((strip, forward) => {
+      const now = Number(strip.getAttribute('aria-valuenow'));
+      const last = Number(strip.getAttribute('aria-valuemax'));
+      const right = now === 0 || (forward && now < last);
+      strip.scrollLeft += right ? 88 : -88;
+    }, rep % 2 === 0),
+    settle: async (page) => {
+      await slotChanged(page, slotBefore);
+      await page.waitForTimeout(100);
+    },
+  },
+  {
+    name: 'accordion header tap',
+    kind: TAP,
+    setup: async (page) => {
+      await ensureConverter(page, R536);
+      if (await headOpen(page, TECH_DATA)) {
+        await page.locator(ACCORDION_HEADS).nth(TECH_DATA).tap();
+        await page.waitForTimeout(TRANSITION_MS);
+      }
+    },
+    act: (page) => page.locator(ACCORDION_HEADS).nth(TECH_DATA).tap({ timeout: 10000 }),
+    settle: async (page) => {
+      await headOpened(page, TECH_DATA);
+      // The page scrolls smoothly to the opened section.
+      await page.waitForTimeout(600);
+    },
   },
   { name: 'mail editor keystroke', kind: KEY, setup: ensureEditor, act: (page) => page.keyboard.press('x'), settle: wait(200) },
   { name: 'back key → start page', kind: KEY, setup: ensurePreferences, act: (page) => page.keyboard.press('Escape'), settle: wait(TRANSITION_MS) },

@@ -75,8 +75,8 @@ export function inputFigures(results: InputResults, rates: readonly number[]) {
 export function printInputs(figures: ReturnType<typeof inputFigures>, rates: readonly number[], reps: number): string {
   const rows: string[][] = [['interaction', ...rates.map((r) => `${r}× median / worst`), `floor ${rates.map((r) => `${r}×`).join(' / ')}`]];
   for (const row of figures.rows) {
-    const floor = figures.floor[row.kind];
-    rows.push([row.name, ...rates.map((r) => mw(row.byRate[r])), rates.map((r) => ms(floor[r].median)).join(' / ')]);
+    const floor = row.kind === 'scroll' ? undefined : figures.floor[row.kind];
+    rows.push([row.name, ...rates.map((r) => mw(row.byRate[r])), floor ? rates.map((r) => ms(floor[r].median)).join(' / ') : '–']);
   }
   for (const kind of ['tap', 'key'] as const) {
     rows.push([`floor: blank page ${kind === 'tap' ? 'button tap' : 'keystroke'}`, ...rates.map((r) => mw(figures.floor[kind][r])), '']);

@@ -8,7 +8,7 @@ import type { Usage } from '../finder/Usage.ts';
 import type { Quickselect } from '../finder/Quickselect.ts';
 import type { UsageList } from '../finder/UsageList.ts';
 import { createProductList } from '../standins/productList.ts';
-import { createConverterPage, type SelectionStandin } from '../standins/selection.ts';
+import { createConverterPage, type SelectionView } from '../selection/SelectionView.ts';
 import { createServoPage, type SelectionServoStandin } from '../standins/selectionServo.ts';
 import { createFavoritesPage, type FavoritesStandin } from '../standins/favorites.ts';
 import { createInfoMaterial, type InfoMaterial } from '../information/InfoMaterial.ts';
@@ -23,7 +23,7 @@ import type { CardName } from './cards.ts';
 export interface Pages {
   usage: Usage;
   productList: StartList;
-  converter: SelectionStandin;
+  converter: SelectionView;
   inner: CardDeck;
   quickselect: Quickselect;
   usageFinder: UsageList;

@@ -1,7 +1,5 @@
-// Stand-in for the converter selection page `selection` (outer card 2) with the operations the
-// navigation controller calls; the converter selection fills it in. A set-up announces itself with
-// `setup(page, id)`, on which the navigation controller starts the page's selection controller.
-import { defineComponent } from '../../platform/component.ts';
+// What the servo page's stand-in shares with the selection pages: the operations the navigation
+// controller calls. The converter page itself is src/view/selection/SelectionView.ts.
 import { getCmp } from '../../platform/registry.ts';
 import { el } from '../../platform/dom.ts';
 import type { Button } from '../../platform/widgets.ts';
@@ -47,14 +45,4 @@ export class SelectionPageStandin extends StandinPage {
   getProductData(): Record<string, unknown> | undefined {
     return this.product?.data;
   }
-}
-
-export class SelectionStandin extends SelectionPageStandin {
-  static override alias: string | undefined = 'selection';
-  static override fixedId: string | undefined = 'selection';
-}
-defineComponent(SelectionStandin);
-
-export function createConverterPage(): SelectionStandin {
-  return SelectionStandin.create({ scrollable: true });
 }

@@ -16,7 +16,7 @@
 import { R536X_PANEL_IDS, REGION_CODES, UPPER_LEVELS } from '../techdata/fields.ts';
 import { isObject, isText, type Rec } from './techdata-forms.ts';
 
-interface Context {
+export interface Context {
   product: string;
   label: string;
   supplies: string[];
@@ -115,7 +115,7 @@ export function walkTechdata(input: WalkInput): string[] {
 }
 
 /** The contexts in which the page builds its picker: product, and its application, switches or variant. */
-function contexts(metadata: Rec[], report: (path: Path, problem: string) => void): Context[] {
+export function contexts(metadata: Rec[], report: (path: Path, problem: string) => void): Context[] {
   const out: Context[] = [];
   const find = (key: string) => metadata.find((m) => String(m.product_trigger).toLowerCase().startsWith(key));
   const lists = (key: string): Record<string, string[]> | string[] | null => {
@@ -161,7 +161,7 @@ function contexts(metadata: Rec[], report: (path: Path, problem: string) => void
   return out;
 }
 
-function pickerSlots(records: Rec[], ctx: Context, phase: string, volts: string): Rec[] {
+export function pickerSlots(records: Rec[], ctx: Context, phase: string, volts: string): Rec[] {
   const seen = new Set<string>();
   const slots: Rec[] = [];
   for (const r of records) {
