@@ -99,6 +99,20 @@ describe('downloads at phone size', () => {
     expect(pdfRequests().map((r) => r.path)).toEqual(['/dw-app/velsel/files/pdf/e14-en.pdf', '/dw-app/velsel/files/pdf/e14-en.pdf']);
   });
 
+  test('a key pressed on the focused row under the mask starts no second download', async () => {
+    servers().standin.answer('brochures', LIST_VARIANTS.edgeBrochures);
+    const { page, dialogs } = await start();
+    await openBrochures(page);
+    const stalled = row(page, 'Stalled');
+    await stalled.focus();
+    await page.keyboard.press('Enter');
+    await mask(page).waitFor({ state: 'visible' });
+    await page.keyboard.press('Enter');
+    await expect.poll(() => dialogs, { timeout: 10000 }).toEqual(['Download failed.']);
+    expect(pdfRequests().map((r) => r.path)).toEqual(['/dw-app/velsel/files/pdf/stalled.pdf']);
+    expect(await mask(page).count()).toBe(0);
+  });
+
   test.each([
     { title: 'HTML', code: 'not a pdf' },
     { title: 'Server error', code: '500' },

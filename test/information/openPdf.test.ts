@@ -2,7 +2,7 @@
 // The brochure download with every port replaced: file transfer, file opener, mask, plain alert,
 // splash, console and the settings document. What each port was handed, and in which order, is
 // the behaviour under test.
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { openPdf, DOWNLOAD_FAILED } from '../../src/controller/information/openPdf.ts';
 import { setFileTransfer, TransferError, type StoredFile, type TransferOptions } from '../../src/platform/shell/fileTransfer.ts';
 import { setFileOpener, type OpenResult } from '../../src/platform/shell/fileOpener.ts';
@@ -134,6 +134,27 @@ describe('a download that succeeds', () => {
     await openPdf(`${BASE}pdf/e14-en.pdf`);
     expect(transferred.map((t) => t.name)).toEqual(['e14-en.pdf', 'e14-en.pdf']);
     expect(opened).toHaveLength(2);
+  });
+});
+
+describe('one download at a time', () => {
+  test('a tap that reaches a row while a download runs (a key under the mask) starts no second one', async () => {
+    let finish!: () => void;
+    transfer = (_url, name) => new Promise((done) => {
+      finish = () => done({ name, bytes: PDF });
+    });
+    const first = openPdf(`${BASE}pdf/e14-en.pdf`);
+    await vi.waitFor(() => expect(transferred).toHaveLength(1));
+    await openPdf(`${BASE}pdf/r536c-en.pdf`);
+    expect(transferred).toHaveLength(1);
+    finish();
+    await first;
+    expect(events.filter((e) => e.startsWith('mask'))).toEqual(['mask Download: 0%', 'mask hidden']);
+    expect(opened.map((o) => o.name)).toEqual(['e14-en.pdf']);
+    // Once it has ended, the next tap downloads again.
+    transfer = async (_url, name) => ({ name, bytes: PDF });
+    await openPdf(`${BASE}pdf/r536c-en.pdf`);
+    expect(opened.map((o) => o.name)).toEqual(['e14-en.pdf', 'r536c-en.pdf']);
   });
 });
 
