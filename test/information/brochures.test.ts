@@ -186,6 +186,18 @@ describe('the info-material page', () => {
 
   const exampleRow = (page: InfoMaterial) => page.el.querySelector<HTMLElement>('.x-infomaterial-element')!;
 
+  /** The page of `key` with both list answers held at the stand-in; answers it. */
+  async function openHeld(key: string): Promise<InfoMaterial> {
+    const { standin } = harness();
+    standin.answer('videos', LIST_VARIANTS.held);
+    standin.answer('brochures', LIST_VARIANTS.held);
+    const page = openPage('en');
+    page.build(key);
+    await standin.waitForHeld('videos', 1);
+    await standin.waitForHeld('brochures', 1);
+    return page;
+  }
+
   test.each([
     ['e14', '1'],
     ['r536c', '2'],
@@ -232,12 +244,7 @@ describe('the info-material page', () => {
     { first: 'videos', then: 'brochures', expected: ['Application examples', 'Videos', 'Broschüren'] },
   ] as const)('$first answering first: the groups follow in the order of the answers, each titled in the language current then', async ({ first, then, expected }) => {
     const { standin } = harness();
-    standin.answer('videos', LIST_VARIANTS.held);
-    standin.answer('brochures', LIST_VARIANTS.held);
-    const page = openPage('en');
-    page.build('e14');
-    await standin.waitForHeld('videos', 1);
-    await standin.waitForHeld('brochures', 1);
+    const page = await openHeld('e14');
     standin.release(first, 0);
     await vi.waitFor(() => expect(groups(page)).toHaveLength(2));
     l10n.setTable('de', tables.de);
@@ -251,12 +258,7 @@ describe('the info-material page', () => {
 
   test('opening A and then B with slow answers shows B\'s groups only, whatever order the answers come in', async () => {
     const { standin } = harness();
-    standin.answer('videos', LIST_VARIANTS.held);
-    standin.answer('brochures', LIST_VARIANTS.held);
-    const page = openPage('en');
-    page.build('e14');
-    await standin.waitForHeld('videos', 1);
-    await standin.waitForHeld('brochures', 1);
+    const page = await openHeld('e14');
     page.build('r536c');
     await standin.waitForHeld('videos', 2);
     await standin.waitForHeld('brochures', 2);
