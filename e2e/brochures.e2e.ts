@@ -205,6 +205,35 @@ describe('info-material page', () => {
   });
 });
 
+describe('a build with the development flag set', () => {
+  /** The app's script as a build that sets the flag would make it (nothing sets it at run time). */
+  const setDevelopmentFlag = (context: BrowserContext) =>
+    context.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const script = await response.text();
+      const flag = 'api_dev_version:!1';
+      if (script.split(flag).length !== 2) throw new Error('the flag\'s default is not in the script once');
+      const headers = { ...response.headers() };
+      delete headers['content-encoding'];
+      delete headers['content-length'];
+      await route.fulfill({ response, headers, body: script.replace(flag, 'api_dev_version:!0') });
+    });
+
+  test('reads the list from the development base and takes covers and files from the production base', async () => {
+    const { page, popups } = await start(PHONE, servers().url, setDevelopmentFlag);
+    await openBrochures(page);
+    const lists = servers().standin.requests.filter((r) => r.path.endsWith('.json')).map((r) => r.path);
+    expect(lists).toEqual(expect.arrayContaining(['/dummy_api/brochures.json', '/dummy_api/videos.json']));
+    expect(lists.filter((path) => path.startsWith('/dw-app/'))).toEqual([]);
+    const first = row(page, 'VELDRA E14 brochure');
+    await expect.poll(() => first.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await first.locator('img').getAttribute('src')).toBe(`${servers().standin.origin}/dw-app/velsel/files/covers/e14-en.png`);
+    await first.tap();
+    await expect.poll(() => popups.length).toBe(1);
+    expect(pdfRequests().map((r) => r.path)).toEqual(['/dw-app/velsel/files/pdf/e14-en.pdf']);
+  });
+});
+
 describe.each([
   { name: 'a wrong password', settings: { brochurePassword: 'wrong' } },
   { name: 'no credentials', settings: { brochureUser: '', brochurePassword: '' } },
