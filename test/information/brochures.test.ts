@@ -21,6 +21,8 @@ import { LIST_VARIANTS } from '../../tools/standin/variants.ts';
 import { useInfoHarness } from './harness.ts';
 
 const harness = useInfoHarness();
+/** Waits for a state that comes over loopback; a loaded machine may take more than a second. */
+const until = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 });
 const ROOT = resolve(import.meta.dirname, '../..');
 const json = (path: string) => JSON.parse(readFileSync(resolve(ROOT, path), 'utf8'));
 const catalogue = json('data/data.json');
@@ -69,7 +71,7 @@ function openTab(language = 'en'): Booklets {
 describe('the brochures tab', () => {
   test('one group per product; cover, title and "PDF" per entry; covers and files under the production base', async () => {
     const booklets = openTab('en');
-    await vi.waitFor(() => expect(groups(booklets)).toHaveLength(4));
+    await until(() => expect(groups(booklets)).toHaveLength(4));
     expect(headers(booklets)).toEqual(['VELDRA E14', 'VELDRA R536C', 'VELDRA R536', 'VELDRA R536P']);
     const rows = bookletRows(booklets);
     expect(rows.map((r) => r.el.querySelector('.title')!.textContent)).toEqual([
@@ -87,13 +89,13 @@ describe('the brochures tab', () => {
   test('with the development flag the list comes from the development base, covers and files still from the production base', async () => {
     global.api_dev_version = true;
     const booklets = openTab('en');
-    await vi.waitFor(() => expect(groups(booklets)).toHaveLength(4));
+    await until(() => expect(groups(booklets)).toHaveLength(4));
     expect(requested('brochures.json')).toEqual(['/dummy_api/brochures.json']);
     const first = bookletRows(booklets)[0];
     expect(first.el.querySelector('img')!.src).toBe(production('covers/e14-en.png'));
     expect(first.getFileAddress()).toBe(production('pdf/e14-en.pdf'));
     first.el.click();
-    await vi.waitFor(() => expect(screen.at(-1)).toMatch(/^open /));
+    await until(() => expect(screen.at(-1)).toMatch(/^open /));
     expect(requested('.pdf')).toEqual([`${PRODUCTION_PATH}pdf/e14-en.pdf`]);
   });
 
@@ -109,7 +111,7 @@ describe('the brochures tab', () => {
       },
     }));
     const booklets = openTab('en');
-    await vi.waitFor(() => expect(bookletRows(booklets)).toHaveLength(4));
+    await until(() => expect(bookletRows(booklets)).toHaveLength(4));
     const [untitled, noFile, noCover, escaping] = bookletRows(booklets);
     expect(untitled.el.textContent).toBe('');
     expect([untitled, noFile, escaping].map((r) => [r.getFileAddress(), r.el.getAttribute('role')])).toEqual([
@@ -130,9 +132,9 @@ describe('the brochures tab', () => {
 describe('downloads against the stand-in', () => {
   async function tapFirst(): Promise<void> {
     const booklets = openTab('en');
-    await vi.waitFor(() => expect(bookletRows(booklets).length).toBeGreaterThan(0));
+    await until(() => expect(bookletRows(booklets).length).toBeGreaterThan(0));
     bookletRows(booklets)[0].el.click();
-    await vi.waitFor(() => expect(screen.at(-1)).toMatch(/^(open|alert) /));
+    await until(() => expect(screen.at(-1)).toMatch(/^(open|alert) /));
   }
 
   test('the stand-in\'s own credentials: the PDF is opened; Authorization went with the download only', async () => {
@@ -162,14 +164,14 @@ describe('downloads against the stand-in', () => {
   test('the edge files of the stand-in: chunked without length opens with "Download: 0%" alone; a blank goes as %20', async () => {
     harness().standin.answer('brochures', LIST_VARIANTS.edgeBrochures);
     const booklets = openTab('en');
-    await vi.waitFor(() => expect(bookletRows(booklets).length).toBeGreaterThan(0));
+    await until(() => expect(bookletRows(booklets).length).toBeGreaterThan(0));
     const row = (title: string) => bookletRows(booklets).find((r) => r.el.querySelector('.title')?.textContent === title)!;
     row('Chunked').el.click();
-    await vi.waitFor(() => expect(screen.at(-1)).toMatch(/^open chunked\.pdf /));
+    await until(() => expect(screen.at(-1)).toMatch(/^open chunked\.pdf /));
     expect(screen.filter((s) => s.startsWith('mask Download'))).toEqual(['mask Download: 0%']);
     screen.length = 0;
     row('With blank').el.click();
-    await vi.waitFor(() => expect(screen.at(-1)).toMatch(/^open e14%20manual\.pdf /));
+    await until(() => expect(screen.at(-1)).toMatch(/^open e14%20manual\.pdf /));
     expect(requested('.pdf')).toContain(`${PRODUCTION_PATH}pdf/e14%20manual.pdf`);
     // A known length moves the text to 100 % before the file opens.
     expect(screen).toEqual(['mask Download: 0%', 'mask Download: 100 %', 'mask hidden', expect.stringMatching(/^open /)]);
@@ -212,7 +214,7 @@ describe('the info-material page', () => {
     expect(row.querySelector('.example-description')!.textContent).toBe(tables.en.examples[id].description);
     expect(row.querySelector('.example-link')!.textContent).toBe('View application');
     expect(row.querySelector('img')!.getAttribute('src')).toBe(catalogue.examples.data[Number(id) - 1].image);
-    await vi.waitFor(() => expect(groups(page).length).toBeGreaterThanOrEqual(2));
+    await until(() => expect(groups(page).length).toBeGreaterThanOrEqual(2));
     expect(headers(page)[0]).toBe('Application examples');
     // One tap on the link opens the page once.
     (row.querySelector('.example-link') as HTMLElement).click();
@@ -223,7 +225,7 @@ describe('the info-material page', () => {
     const page = openPage('en');
     page.build('r536x');
     expect(groups(page)).toHaveLength(0);
-    await vi.waitFor(() => expect(headers(page)).toEqual(['Brochures']));
+    await until(() => expect(headers(page)).toEqual(['Brochures']));
     expect(groups(page)[0].getItems()).toHaveLength(0);
   });
 
@@ -233,7 +235,7 @@ describe('the info-material page', () => {
     harness().standin.answer('videos', body(videos));
     const page = openPage('de');
     page.build('r536');
-    await vi.waitFor(() => expect(headers(page)).toEqual(['Applikationsbeispiele', 'Broschüren']));
+    await until(() => expect(headers(page)).toEqual(['Applikationsbeispiele', 'Broschüren']));
     // Both answers are in: the videos answer came first, and added nothing.
     expect(requested('videos.json')).toHaveLength(1);
     expect(groups(page)[1].getItems()).toHaveLength(0);
@@ -246,10 +248,10 @@ describe('the info-material page', () => {
     const { standin } = harness();
     const page = await openHeld('e14');
     standin.release(first, 0);
-    await vi.waitFor(() => expect(groups(page)).toHaveLength(2));
+    await until(() => expect(groups(page)).toHaveLength(2));
     l10n.setTable('de', tables.de);
     standin.release(then, 0);
-    await vi.waitFor(() => expect(groups(page)).toHaveLength(3));
+    await until(() => expect(groups(page)).toHaveLength(3));
     expect(headers(page)).toEqual(expected);
     expect(groups(page).slice(1).map((g) => g.getItems().length)).toEqual([1, 1]);
     // A switch of the language leaves what was built as it was.
@@ -264,7 +266,7 @@ describe('the info-material page', () => {
     await standin.waitForHeld('brochures', 2);
     // A's answers first, then B's.
     for (const target of ['videos', 'brochures', 'videos', 'brochures'] as const) standin.release(target, 0);
-    await vi.waitFor(() => expect(groups(page)).toHaveLength(3));
+    await until(() => expect(groups(page)).toHaveLength(3));
     const texts = page.el.textContent ?? '';
     expect(texts).toContain('R536C');
     expect(texts).not.toContain('E14');
@@ -278,7 +280,7 @@ describe('the info-material page', () => {
     global.api_dev_version = true;
     const page = openPage('en');
     page.build('e14');
-    await vi.waitFor(() => expect(groups(page)).toHaveLength(3));
+    await until(() => expect(groups(page)).toHaveLength(3));
     expect([...requested('videos.json'), ...requested('brochures.json')]).toEqual(['/dummy_api/videos.json', '/dummy_api/brochures.json']);
     expect(bookletRows(page).map((r) => r.getFileAddress())).toEqual([production('pdf/e14-en.pdf')]);
   });
@@ -288,7 +290,7 @@ describe('the info-material page', () => {
     harness().standin.answer('brochures', LIST_VARIANTS.serverError);
     const page = openPage('en');
     page.build('e14');
-    await vi.waitFor(() => expect(harness().lines).toHaveLength(2));
+    await until(() => expect(harness().lines).toHaveLength(2));
     expect([...harness().lines].sort()).toEqual(['Failed to read bookletJsonURL', 'Failed to read videoJsonURL']);
     expect(headers(page)).toEqual(['Application examples']);
   });
