@@ -171,6 +171,21 @@ describe('at phone size', () => {
     expect(await material(page).locator('.x-infomaterial-element .example-description').innerText()).toBe(en.examples['2'].description);
     expect(await material(page).innerText()).not.toContain('E14');
   });
+
+  test('a page longer than the screen scrolls vertically to its last row', async () => {
+    const many = Array.from({ length: 12 }, (_, i) => ({ title: `Brochure ${i + 1}`, thumb: 'covers/r536-pm.png', file: 'pdf/r536-pm.pdf' }));
+    servers().standin.answer('brochures', { kind: 'body', body: JSON.stringify({ r536: { en: many } }) });
+    const { page } = await start();
+    await openFromList(page, 'r536');
+    await expect.poll(() => material(page).locator('.x-booklet-element').count()).toBe(12);
+    await settle(page);
+    expect(await material(page).evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    const last = material(page).locator('.x-booklet-element').last();
+    await last.scrollIntoViewIfNeeded();
+    expect(await material(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    const [box, view] = await Promise.all([last.boundingBox(), material(page).boundingBox()]);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(view!.y + view!.height + 1);
+  });
 });
 
 describe('at tablet size', () => {
