@@ -1,10 +1,10 @@
 // The brochures tab, the brochure download and a product's information material in the built
 // app, against the stand-in information server, at phone size (390 x 844, touch) and tablet size.
 import { afterEach, describe, expect, test } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { PHONE, TABLET, openContext, useBrowser } from './support/browser.ts';
 import { menuEntry, openProductHeader, settle } from './support/a11yScreens.ts';
-import { openAppAt, useInfoServers } from './support/infoServers.ts';
+import { countOpenCalls, openAppAt, openCalls, useInfoServers } from './support/infoServers.ts';
 import { LIST_VARIANTS } from '../tools/standin/variants.ts';
 
 const browser = useBrowser();
@@ -24,9 +24,11 @@ interface Opened {
   lines: string[];
 }
 
-async function start(size = PHONE): Promise<Opened> {
+/** `prepare` runs on the context before the app's page opens (init scripts). */
+async function start(size = PHONE, url = servers().url, prepare?: (context: BrowserContext) => Promise<unknown>): Promise<Opened> {
   context = await openContext(browser(), { size, locale: 'en-GB' });
-  const page = await openAppAt(context, servers().url);
+  await prepare?.(context);
+  const page = await openAppAt(context, url);
   const popups: Page[] = [];
   context.on('page', (popup) => popups.push(popup));
   const dialogs: string[] = [];
@@ -97,6 +99,20 @@ describe('downloads at phone size', () => {
     expect(pdfRequests().map((r) => r.path)).toEqual(['/dw-app/velsel/files/pdf/e14-en.pdf', '/dw-app/velsel/files/pdf/e14-en.pdf']);
   });
 
+  test('a key pressed on the focused row under the mask starts no second download', async () => {
+    servers().standin.answer('brochures', LIST_VARIANTS.edgeBrochures);
+    const { page, dialogs } = await start();
+    await openBrochures(page);
+    const stalled = row(page, 'Stalled');
+    await stalled.focus();
+    await page.keyboard.press('Enter');
+    await mask(page).waitFor({ state: 'visible' });
+    await page.keyboard.press('Enter');
+    await expect.poll(() => dialogs, { timeout: 10000 }).toEqual(['Download failed.']);
+    expect(pdfRequests().map((r) => r.path)).toEqual(['/dw-app/velsel/files/pdf/stalled.pdf']);
+    expect(await mask(page).count()).toBe(0);
+  });
+
   test.each([
     { title: 'HTML', code: 'not a pdf' },
     { title: 'Server error', code: '500' },
@@ -132,15 +148,28 @@ describe('downloads at phone size', () => {
     await row(page, 'Chunked').tap();
     await expect.poll(() => popups.length).toBe(1);
     expect(new Set(texts)).toEqual(new Set(['Download: 0%']));
-    await row(page, 'With blank').tap();
+    // With a known length the text moves on, with a blank before "%".
+    texts.length = 0;
+    await row(page, 'Plain').tap();
     await expect.poll(() => popups.length).toBe(2);
+    expect(texts[0]).toBe('Download: 0%');
+    expect(texts.at(-1)).toBe('Download: 100 %');
+    await page.bringToFront();
+    await row(page, 'With blank').tap();
+    await expect.poll(() => popups.length).toBe(3);
     expect(pdfRequests().map((r) => r.path)).toContain('/dw-app/velsel/files/pdf/e14%20manual.pdf');
     // The escaping path, the entry without a file and the untitled entry are no buttons.
     expect(await row(page, 'Escaping').getAttribute('role')).toBeNull();
     expect(await row(page, 'No file').getAttribute('role')).toBeNull();
+    // A tap on a row without a file, then one on a row with a file: only the second downloads.
+    const downloads = pdfRequests().length;
+    texts.length = 0;
     await row(page, 'No file').tap();
-    await page.waitForTimeout(100);
-    expect(await mask(page).count()).toBe(0);
+    await page.bringToFront();
+    await row(page, 'Plain').tap();
+    await expect.poll(() => popups.length).toBe(4);
+    expect(pdfRequests()).toHaveLength(downloads + 1);
+    expect(texts.filter((t) => t === 'Download: 0%')).toHaveLength(1);
     expect(dialogs).toEqual([]);
     expect(servers().standin.requests.some((r) => r.path.includes('undefined') || r.path.includes('x.png'))).toBe(false);
   });
@@ -148,7 +177,7 @@ describe('downloads at phone size', () => {
 
 describe('info-material page', () => {
   test('the first listed product shows its example first, then its videos and brochures; a link tap opens the example once', async () => {
-    const { page, popups } = await start();
+    const { page, popups } = await start(PHONE, servers().url, countOpenCalls);
     await openProductHeader(page, true);
     await page.locator('[data-id="selection"] .productinfo-video').tap();
     const material = page.locator('[data-id="info_material"]');
@@ -162,8 +191,7 @@ describe('info-material page', () => {
     expect(await material.locator('.x-booklet-element .label').first().innerText()).toBe('PDF');
     await material.locator('.x-infomaterial-element .example-link').tap();
     await expect.poll(() => popups.length).toBe(1);
-    await page.waitForTimeout(200);
-    expect(popups).toHaveLength(1);
+    expect(await openCalls(page)).toBe(1);
   });
 
   test('with the server unreachable only the examples group and both console lines', async () => {
@@ -174,5 +202,93 @@ describe('info-material page', () => {
     await page.locator('[data-id="selection"] .productinfo-video').tap();
     await expect.poll(() => lines.filter((l) => l.startsWith('Failed to read'))).toEqual(expect.arrayContaining(['Failed to read videoJsonURL', 'Failed to read bookletJsonURL']));
     expect(await page.locator('[data-id="info_material"] .x-techgroup').count()).toBe(1);
+  });
+});
+
+describe('a build with the development flag set', () => {
+  /** The app's script as a build that sets the flag would make it (nothing sets it at run time). */
+  const setDevelopmentFlag = (context: BrowserContext) =>
+    context.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const script = await response.text();
+      const flag = 'api_dev_version:!1';
+      if (script.split(flag).length !== 2) throw new Error('the flag\'s default is not in the script once');
+      const headers = { ...response.headers() };
+      delete headers['content-encoding'];
+      delete headers['content-length'];
+      await route.fulfill({ response, headers, body: script.replace(flag, 'api_dev_version:!0') });
+    });
+
+  test('reads the list from the development base and takes covers and files from the production base', async () => {
+    const { page, popups } = await start(PHONE, servers().url, setDevelopmentFlag);
+    await openBrochures(page);
+    const lists = servers().standin.requests.filter((r) => r.path.endsWith('.json')).map((r) => r.path);
+    expect(lists).toEqual(expect.arrayContaining(['/dummy_api/brochures.json', '/dummy_api/videos.json']));
+    expect(lists.filter((path) => path.startsWith('/dw-app/'))).toEqual([]);
+    const first = row(page, 'VELDRA E14 brochure');
+    await expect.poll(() => first.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await first.locator('img').getAttribute('src')).toBe(`${servers().standin.origin}/dw-app/velsel/files/covers/e14-en.png`);
+    await first.tap();
+    await expect.poll(() => popups.length).toBe(1);
+    expect(pdfRequests().map((r) => r.path)).toEqual(['/dw-app/velsel/files/pdf/e14-en.pdf']);
+  });
+});
+
+describe.each([
+  { name: 'a wrong password', settings: { brochurePassword: 'wrong' } },
+  { name: 'no credentials', settings: { brochureUser: '', brochurePassword: '' } },
+])('with $name in the settings', ({ settings }) => {
+  const refused = useInfoServers(settings);
+
+  test('the stand-in answers 401: "Download failed.", the three console lines with code 401, and no tab', async () => {
+    const { page, popups, dialogs, lines } = await start(PHONE, refused().url);
+    await openBrochures(page);
+    await row(page, 'VELDRA E14 brochure').tap();
+    await expect.poll(() => dialogs).toEqual(['Download failed.']);
+    expect(await mask(page).count()).toBe(0);
+    const download = refused().standin.requests.filter((r) => r.method === 'GET' && r.path.includes('/pdf/'));
+    expect(download.map((r) => r.path)).toEqual(['/dw-app/velsel/files/pdf/e14-en.pdf']);
+    expect(lines.filter((l) => l.startsWith('download error'))).toEqual([
+      `download error source ${refused().standin.origin}/dw-app/velsel/files/pdf/e14-en.pdf`,
+      'download error target e14-en.pdf',
+      'download error code401',
+    ]);
+    expect(popups).toHaveLength(0);
+    expect(lines.join('\n')).not.toContain('wrong');
+  });
+});
+
+describe('a tab the browser holds back', () => {
+  /** The browser's first new tab of the page is refused, as after a download that outlived the tap. */
+  const refuseFirstTab = (context: BrowserContext) =>
+    context.addInitScript(() => {
+      const open = window.open.bind(window);
+      let refuse = 1;
+      window.open = (...args: Parameters<typeof window.open>) => (refuse-- > 0 ? null : open(...args));
+    });
+
+  test.each([
+    { how: 'a tap', use: (offer: Locator) => offer.tap() },
+    { how: 'Enter', use: (offer: Locator) => offer.press('Enter') },
+  ])('is offered by a focused button over the screen; $how on it opens the PDF', async ({ use }) => {
+    const { page, popups, dialogs, lines } = await start(PHONE, servers().url, refuseFirstTab);
+    await openBrochures(page);
+    await row(page, 'VELDRA E14 brochure').tap();
+    const offer = page.locator('[data-id="pdf_offer"]');
+    await offer.waitFor({ state: 'visible' });
+    await mask(page).waitFor({ state: 'detached' });
+    expect(popups).toHaveLength(0);
+    expect(await offer.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await offer.evaluate((el) => el.tagName)).toBe('BUTTON');
+    expect(await offer.innerText()).toContain('Open brochure');
+    const box = (await offer.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    await use(offer);
+    await expect.poll(() => popups.length).toBe(1);
+    await popups[0].waitForLoadState();
+    expect(popups[0].url()).toMatch(/^blob:/);
+    expect(await offer.count()).toBe(0);
+    expect(lines).toContain('file opened successfully');
+    expect(dialogs).toEqual([]);
   });
 });

@@ -46,3 +46,23 @@ export async function openAppAt(context: BrowserContext, url: string): Promise<P
   await waitForSettled(page);
   return page;
 }
+
+/**
+ * Counts the page's calls of `window.open` (read with `openCalls`): a tap that opened a tab
+ * twice shows as two calls as soon as the first tab exists, with no time to wait out.
+ */
+export async function countOpenCalls(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const open = window.open.bind(window);
+    const counted = window as unknown as { openCalls: number };
+    counted.openCalls = 0;
+    window.open = (...args: Parameters<typeof window.open>) => {
+      counted.openCalls += 1;
+      return open(...args);
+    };
+  });
+}
+
+export function openCalls(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { openCalls: number }).openCalls);
+}

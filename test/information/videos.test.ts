@@ -13,6 +13,8 @@ import { manualClock, useInfoHarness } from './harness.ts';
 
 const harness = useInfoHarness();
 const FAILED = 'Failed to read videoJsonURL';
+/** The tab's list and its rows' answers come over loopback; a loaded machine may take more than a second. */
+const LOOPBACK_WAIT = { timeout: 5000 };
 
 function groups(videos: Videos): TechGroup[] {
   return videos.getItems() as TechGroup[];
@@ -39,9 +41,9 @@ function openTab(language = 'en'): Videos {
 
 /** Waits until the tab has handled the list and every titled row its video information. */
 async function settled(videos: Videos, groupCount: number): Promise<void> {
-  await vi.waitFor(() => expect(groups(videos)).toHaveLength(groupCount));
+  await vi.waitFor(() => expect(groups(videos)).toHaveLength(groupCount), LOOPBACK_WAIT);
   const asking = rows(videos).filter((r) => r.getAttribute('role') === 'button' && r.querySelector('.title')!.textContent);
-  await vi.waitFor(() => expect(asking.map((r) => r.querySelector('.duration')!.textContent).filter((d) => d === '')).toEqual([]));
+  await vi.waitFor(() => expect(asking.map((r) => r.querySelector('.duration')!.textContent).filter((d) => d === '')).toEqual([]), LOOPBACK_WAIT);
 }
 
 const listRequests = () => harness().standin.requests.filter((r) => r.path.endsWith('videos.json'));

@@ -163,7 +163,9 @@ export function startStandin(port = 0, host = '127.0.0.1'): Promise<Standin> {
         res.writeHead(302, { Location: 'https://elsewhere.example.com/x.pdf' }).end();
         return;
       default:
-        send(res, { status: 200, type: 'application/pdf', body });
+        // With its length, so that the app can show the progress of a plain download.
+        res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': String(body.length), 'Cache-Control': 'no-store' });
+        res.end(body);
     }
   };
 

@@ -19,8 +19,22 @@ function isPdf(bytes: Uint8Array): boolean {
   return PDF_MAGIC.every((byte, i) => bytes[i] === byte);
 }
 
-/** Runs one download; resolves when it has ended, whatever the outcome. */
+// The mask stops taps, but not a key on the row that kept the focus under it: a second download
+// would run beside the first and lose its mask when the first ends.
+let running = false;
+
+/** Runs one download; resolves when it has ended, whatever the outcome. A call while one runs does nothing. */
 export async function openPdf(url: string): Promise<void> {
+  if (running) return;
+  running = true;
+  try {
+    await download(url);
+  } finally {
+    running = false;
+  }
+}
+
+async function download(url: string): Promise<void> {
   const source = encodeURI(url);
   const name = storedFileName(source) ?? '';
   const target = name;
