@@ -5,12 +5,10 @@ import { vi } from 'vitest';
 import { Application, Controller } from '../../src/platform/controller.ts';
 import { Component } from '../../src/platform/component.ts';
 import { Button } from '../../src/platform/widgets.ts';
-import { ComponentManager } from '../../src/platform/registry.ts';
 import { resetStores, getStore } from '../../src/platform/data/store.ts';
 import { createStores } from '../../src/store/index.ts';
 import { l10n } from '../../src/platform/l10n.ts';
 import { resetFlags } from '../../src/state/flags.ts';
-import { setShell } from '../../src/platform/shell/index.ts';
 import type { MailMessage } from '../../src/platform/shell/types.ts';
 import { DatapoolController } from '../../src/controller/Datapool.ts';
 import { DATAPOOL_STORAGE_ID } from '../../src/store/preferences.ts';
@@ -144,14 +142,7 @@ export function setUpSave(options: { language?: string } = {}) {
   };
 }
 
-export function tearDownSave(): void {
-  ComponentManager.reset();
-  l10n.reset();
-  setShell(undefined);
-  resetFlags();
-  localStorage.clear();
-  document.body.textContent = '';
-}
+export { tearDown as tearDownSave } from './harness.ts';
 
 /** The saved selections in local storage, without their ids. */
 export function storedSelections(): Record<string, unknown>[] {
