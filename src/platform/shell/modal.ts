@@ -50,6 +50,8 @@ function showModal(kind: 'alert' | 'confirm' | 'prompt', title: string | undefin
       input.type = 'text';
       input.className = 'x-modal-input';
       input.value = defaultText ?? '';
+      // The prompt's message names its text field.
+      input.setAttribute('aria-labelledby', domId(body, 'dialog-message'));
       box.appendChild(input);
     }
     const bar = document.createElement('div');
