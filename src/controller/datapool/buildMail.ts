@@ -1,13 +1,25 @@
 // The mail body of the shown page's selection: the basket's items, the page's mail parts and
 // inputs, the texts of the current language.
 import type { BasketItem, CuItem, PmItem } from '../../model/basketItems.ts';
-import { composeMail } from '../../model/mail/composeMail.ts';
+import { composeMail, type ExtrasPart } from '../../model/mail/composeMail.ts';
 import { isUpperLevel } from '../../model/voltage.ts';
 import { blockTexts, localeText, mailIndividText } from './mailTexts.ts';
+import { converterExtraMail, converterTechMail } from './converterSections.ts';
 import { inputValue, voltageOf, type ShownPage } from './shownPage.ts';
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
+}
+
+/** The page controller's mail parts; on the converter page its sections stand in while it has none. */
+function extrasOf(page: ShownPage): ExtrasPart {
+  if (page.controller.buildExtraMail) return page.controller.buildExtraMail();
+  return page.servo ? { text: '', pknr: [] } : converterExtraMail();
+}
+
+function techOf(page: ShownPage): string {
+  if (page.controller.buildTechMail) return page.controller.buildTechMail();
+  return page.servo ? '' : converterTechMail();
 }
 
 export function buildMailBody(page: ShownPage, items: BasketItem[], name: string): string {
@@ -29,8 +41,8 @@ export function buildMailBody(page: ShownPage, items: BasketItem[], name: string
       deviceCommunication: text(inputValue('tech_device_communication')),
       filter: text(inputValue('tech_filter')),
       cables: page.servo ? page.controller.buildCablesMail?.() : undefined,
-      extras: page.controller.buildExtraMail?.() ?? { text: '', pknr: [] },
-      tech: page.controller.buildTechMail?.() ?? '',
+      extras: extrasOf(page),
+      tech: techOf(page),
     },
     blockTexts(),
   );
