@@ -13,6 +13,7 @@ import { silentRows } from '../utils/silentRows.ts';
 import { hideCovers } from '../utils/covers.ts';
 import { alertKey } from '../utils/dialogKeys.ts';
 import { getCmp } from '../platform/registry.ts';
+import { clock } from '../platform/clock.ts';
 import type { Component } from '../platform/component.ts';
 import { fillSubject } from '../model/mail/fillTemplate.ts';
 import { missingPartAlert } from './datapool/validation.ts';
@@ -185,7 +186,7 @@ export class DatapoolController extends Controller {
   _save(name: string, saving: boolean): void {
     try {
       const page = shownPage(this.app);
-      const record = savedSelection(this.data, this.pageSummary(page), name, saving, Date.now());
+      const record = savedSelection(this.data, this.pageSummary(page), name, saving, clock.now());
       if (this.sendMail && !this.sendComposed(name)) {
         this.main().closeActionIcon();
         return;

@@ -5,6 +5,7 @@ import { l10n } from '../../src/platform/l10n.ts';
 import { extraItem, type BasketItem } from '../../src/model/basketItems.ts';
 import { writePreference } from '../../src/store/preferenceAccess.ts';
 import { getStore } from '../../src/platform/data/store.ts';
+import { setClock } from '../../src/platform/clock.ts';
 import { PANEL_ITEMS } from '../../src/controller/datapool/validation.ts';
 import { calls, refuseSelectionWrites, setUpSave, storeCount, storedSelections, tearDownSave, values } from './saveHarness.ts';
 import { controlUnit, converterPm, servoPm } from '../mail/mailFixtures.ts';
@@ -13,7 +14,10 @@ let t: ReturnType<typeof setUpSave>;
 beforeEach(() => {
   t = setUpSave();
 });
-afterEach(tearDownSave);
+afterEach(() => {
+  setClock(null);
+  tearDownSave();
+});
 
 const copyOf = (key: string): string => String(l10n.text(`${key}.copy`, ''));
 const fill = (...items: BasketItem[]) => t.datapool.setData(items);
@@ -82,6 +86,8 @@ describe('validation', () => {
 
 describe('Save', () => {
   test('the prompt offers the product name; a name stores the selection, empties the basket and shows the favourites', () => {
+    const savedAt = Date.UTC(2026, 11, 28, 10, 5);
+    setClock({ setTimeout: () => 0, clearTimeout: () => {}, now: () => savedAt });
     t.show(4);
     fill(converterPm(4), extraItem('extra_fuse_iec', '3NA3803'));
     t.datapool.onSave();
@@ -90,7 +96,7 @@ describe('Save', () => {
     const [record] = storedSelections();
     expect(record).toMatchObject({ name: 'Pump hall 2', saved: true, version: 2, info: { pknr: '8K3210-1KE24-3UP1', pmname: 'VELDRA E14', phase: '3AC-400', comm: '3_1', cuComm: '7_0' } });
     expect(record.data).toEqual([converterPm(4), extraItem('extra_fuse_iec', '3NA3803')]);
-    expect(typeof record.date).toBe('number');
+    expect(record.date).toBe(savedAt);
     expect(t.datapool.getData()).toEqual([]);
     expect(calls).toEqual(['closeActionIcon', 'Selection.closePmAccElements', '_showFavorites', 'Selection.resetAllSelections']);
     expect(t.composed).toHaveLength(0);
@@ -302,4 +308,60 @@ test('the phrasebook the alerts rely on: every Save and Send alert has its texts
   for (const key of ['mail.no_product_selected', 'mail.no_pm_selected', 'mail.no_cu_selected', 'mail.no_pm_cu_selected', 'mail.need_panel', 'notices.mail_failed', 'notices.selection_not_stored']) {
     expect(copyOf(key), key).not.toBe('');
   }
+});
+
+describe('hostile header and footer texts arrive exactly', () => {
+  const PREFIX = 'VELDRA SELECTOR - preselection as the basis for an order specification  ';
+  test.each([
+    ['"<" alone', '<', '&lt;'],
+    ['"a < b > c"', 'a < b > c', 'a &lt; b &gt; c'],
+    ['"{tech}"', '{tech}', '{tech}'],
+    ['"$&"', '$&', '$&amp;'],
+    ['"&amp;"', '&amp;', '&amp;amp;'],
+    ['line breaks', 'one\ntwo\r\nthree', 'one<br />two<br />three'],
+    ['2,000 characters', 'x<'.repeat(1000), 'x&lt;'.repeat(1000)],
+  ])('%s: in the decoded link and escaped in the composer', (_case, typed, escaped) => {
+    writePreference('individ_header', typed);
+    writePreference('individ_footer', typed);
+    t.show(4);
+    fill(converterPm(4));
+    t.datapool.onSend();
+    const html = t.composed[0].body;
+    expect(html.startsWith(`${PREFIX}${escaped}<br /><br />---`)).toBe(true);
+    expect(html.endsWith(`Subject to change -<br /><br />${escaped}`)).toBe(true);
+
+    t.shell.mailComposer = null;
+    const links: string[] = [];
+    t.shell.openMailLink = (url) => (links.push(url), true);
+    t.datapool.onSend();
+    const body = decodeURIComponent(links[0].split('&body=')[1]);
+    const crlf = typed.replace(/\r\n|\r|\n/g, '\r\n');
+    expect(body.startsWith(`${PREFIX}${crlf}\r\n\r\n---`)).toBe(true);
+    expect(body.endsWith(`Subject to change -\r\n\r\n${crlf}`)).toBe(true);
+    expect(storedSelections()).toHaveLength(2);
+  });
+});
+
+test('the servo mail in full, from the servo controller\'s parts, in the unit of the servo toggle (the converter\'s shows hp)', () => {
+  t.show(6);
+  values.powertoggle = 'hp';
+  Object.assign(t.servo, {
+    cables: { text: 'Power cable\nArticle No. 8HW7012-8KC00-0AF0', pknr: ['8HW7012-8KC00-0AF0'] },
+    extras: { text: '\nSD card\n\nSD card with firmware\nArticle No. 8K3054-4AG00-2AA0\n\n', pknr: ['8K3054-4AG00-2AA0'] },
+    tech: '\n\nMotor\n\nRated torque: 1,3 Nm &ndash; 3000 U/min \n',
+  });
+  writePreference('individ_header', 'H');
+  writePreference('individ_footer', 'F');
+  fill(servoPm());
+  const D = '-'.repeat(32);
+  expect(t.datapool.buildMail('')).toBe(
+    `VELDRA SELECTOR - preselection as the basis for an order specification  H\n\n${D}\n\nSelection at a glance\n\n` +
+      'VELDRA W36, Rated power 0,75 kW, \nIP20\nArticle No. TARVEN S-3QM5 Servo-Motor  3QM5104-4AF00-0MA0\nArticle No. VELDRA W36 Servo-Converter  8K32101-KE213-UP1\n' +
+      '\n\nPower cable\nArticle No. 8HW7012-8KC00-0AF0\n\n' +
+      '\nSD card\n\nSD card with firmware\nArticle No. 8K3054-4AG00-2AA0\n\n' +
+      `\n\n${D} \n\nTechnical data\n\nMotor\n\nRated torque: 1,3 Nm – 3000 U/min \n\n${D}\n\n` +
+      `All Article No. at a glance (e.g. copy&paste into the shopping basket):\n${D}\n` +
+      '3QM5104-4AF00-0MA0\n8K32101-KE213-UP1\n8HW7012-8KC00-0AF0\n8K3054-4AG00-2AA0\n' +
+      `${D} \n\n- Technical data subject to change, Subject to change -\n\nF`,
+  );
 });
