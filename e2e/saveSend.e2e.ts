@@ -39,7 +39,7 @@ async function showE14(): Promise<void> {
 /** Selects the E14 device: by a tap on its row where the page shows one, else as the row does. */
 async function selectDevice(): Promise<string> {
   const row = page.locator('[data-id="pmOrderNo"] .checkbox');
-  if (await row.count()) {
+  if (await row.isVisible()) {
     await row.scrollIntoViewIfNeeded();
     await row.tap();
   } else {
