@@ -177,3 +177,17 @@ describe('the whole mail', () => {
     expect(mail).toContain(`Technical data${TECH_PLAIN}\n`);
   });
 });
+
+describe('every shipped table', () => {
+  const CODES = ['en', 'de', 'fr', 'es', 'it', 'pt', 'cz', 'pl', 'ru', 'tr', 'zh', 'kr'];
+  test.each(CODES)('%s: header and footer where its template places them, its own texts around, no placeholder left', (code) => {
+    const table = shippedTable(code);
+    const template = lookup(table, 'mail.send_selection');
+    const mail = product3Mail(table, { header: '[HEADER]', footer: '[FOOTER]' });
+    expect(mail.includes('[HEADER]')).toBe(template.includes('{mail_header}'));
+    expect(mail.includes('[FOOTER]')).toBe(template.includes('{mail_footer}'));
+    expect(mail).not.toMatch(/\{(name|mail_header|mail_footer|powermodule|extras|tech|pknrs)\}/);
+    for (const part of template.split(/\{[a-z_]+\}/)) expect(mail).toContain(part);
+    expect(mail).toContain(`${lookup(table, 'mail.pknr')} 8K3244-0BB13-1FA0`);
+  });
+});
