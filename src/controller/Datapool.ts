@@ -1,8 +1,8 @@
 // The selection basket: the items picked on the selection page shown, in the order they were
 // picked, counted on the badge of the title bar's action icon. The page handlers make the items
-// and ask the user before they remove any; the basket itself never asks. Saved selections and
-// the favourites page are still stand-ins here (`toggleEditable` … `onFavItemTap`). Save and Send
-// check the basket, store it as a saved selection and, for Send, hand the mail over first.
+// and ask the user before they remove any; the basket itself never asks. Save and Send check the
+// basket, store it as a saved selection and, for Send, hand the mail over first. The favourites
+// page's operations are still stand-ins here (`unMakeEditable` … `onFavItemTap`).
 import { Controller } from '../platform/controller.ts';
 import type { Button } from '../platform/widgets.ts';
 import type { BasketItem } from '../model/basketItems.ts';
@@ -17,7 +17,7 @@ import { clock } from '../platform/clock.ts';
 import type { Component } from '../platform/component.ts';
 import { fillSubject } from '../model/mail/fillTemplate.ts';
 import { missingPartAlert } from './datapool/validation.ts';
-import { savedSelection } from './datapool/savedRecord.ts';
+import { savedSelection, type PageSummary } from './datapool/savedRecord.ts';
 import { protectionOf, shownPage, inputValue, type ShownPage } from './datapool/shownPage.ts';
 import { buildMailBody } from './datapool/buildMail.ts';
 import { handOverMail } from './datapool/handOver.ts';
@@ -121,7 +121,7 @@ export class DatapoolController extends Controller {
     this.ref<Button>('actionIcon')?.setBadgeText(count > 0 ? String(count) : '');
   }
 
-  // ----- saved selections and favourites: stand-ins -----
+  // ----- favourites: stand-ins -----
 
   unMakeEditable(_hideBtn?: boolean): void {}
 
@@ -205,7 +205,7 @@ export class DatapoolController extends Controller {
     }
   }
 
-  private pageSummary(page: ShownPage): { phase: unknown; comm: unknown; cuComm: unknown } {
+  private pageSummary(page: ShownPage): PageSummary {
     return {
       phase: inputValue(page.ids.phaseToggle),
       comm: page.servo ? '' : inputValue('communication'),
