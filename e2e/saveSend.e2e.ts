@@ -163,7 +163,7 @@ test('Send by the mail link, then by a composer; a failed hand-over; Save with a
   expect(await page.locator('[data-id="selection"]').isVisible()).toBe(true);
 });
 
-test('a Send stopped by an alert, then a Save prompts; an empty name stores nothing; a name stores and shows the favourites', async () => {
+test('a Send stopped by an alert, then a Save prompts; an empty name stores nothing; a name, entered by Enter, stores and shows the favourites', async () => {
   await start();
   await showE14();
   await enableToolbar();
@@ -185,7 +185,8 @@ test('a Send stopped by an alert, then a Save prompts; an empty name stores noth
   await tapToolbar('selectSave');
   await prompt.waitFor({ state: 'visible' });
   await prompt.locator('input').fill('Pump <hall> & 2');
-  await prompt.locator('button[data-index="1"]').tap();
+  // Enter in the field answers as OK.
+  await prompt.locator('input').press('Enter');
   await page.locator('[data-id="favourites"]').waitFor({ state: 'visible' });
   expect(await records()).toMatchObject([{ name: 'Pump <hall> & 2', saved: true }]);
   expect(await page.evaluate(() => (globalThis as any).ostrel.app.getController('Datapool').getItemsCount())).toBe(0);
