@@ -106,3 +106,21 @@ export async function visibleControlSizes(page: Page): Promise<ControlSize[]> {
       });
   });
 }
+
+/**
+ * The name prompt of a Save on the E14 page. The basket is filled through its own operations and
+ * Save made usable, as the device row's selection does, where the page has no such row yet.
+ */
+export async function openNamePrompt(page: Page): Promise<void> {
+  await openConverterSections(page, 4, false);
+  await page.evaluate(() => {
+    const ns = (globalThis as any).ostrel;
+    const view = ns.app.getController('Main').ref('selection');
+    const record = ns.store.techdata.getAllRecords().find((r: any) => r.get('product_trigger') === 'e14');
+    ns.app.getController('Datapool').addItem(ns.utils.basketItems.pmItem({ pknr: String(record.get('pknr')), product: view.getProductData(), data: record.data, ip: { text: 'IP20', value: 1 } }));
+    view.down('#selectSave').setDisabled(false);
+  });
+  await page.locator('[data-id="selectSave"]').click();
+  await page.locator('[data-id="dialog"][data-kind="prompt"]').waitFor({ state: 'visible' });
+  await settle(page);
+}

@@ -1,7 +1,8 @@
 // The selection basket: the items picked on the selection page shown, in the order they were
 // picked, counted on the badge of the title bar's action icon. The page handlers make the items
-// and ask the user before they remove any; the basket itself never asks. Saved selections and
-// the favourites page are still stand-ins here (`toggleEditable` … `onSend`).
+// and ask the user before they remove any; the basket itself never asks. Save and Send check the
+// basket, store it as a saved selection and, for Send, hand the mail over first. The favourites
+// page's operations are still stand-ins here (`unMakeEditable` … `onFavItemTap`).
 import { Controller } from '../platform/controller.ts';
 import type { Button } from '../platform/widgets.ts';
 import type { BasketItem } from '../model/basketItems.ts';
@@ -10,14 +11,44 @@ import '../model/basketItems.ts';
 import { selectableRows } from '../utils/selectableRows.ts';
 import { silentRows } from '../utils/silentRows.ts';
 import { hideCovers } from '../utils/covers.ts';
+import { alertKey } from '../utils/dialogKeys.ts';
+import { getCmp } from '../platform/registry.ts';
+import { clock } from '../platform/clock.ts';
+import type { Component } from '../platform/component.ts';
+import { fillSubject } from '../model/mail/fillTemplate.ts';
+import { missingPartAlert } from './datapool/validation.ts';
+import { savedSelection, type PageSummary } from './datapool/savedRecord.ts';
+import { protectionOf, shownPage, inputValue, type ShownPage } from './datapool/shownPage.ts';
+import { buildMailBody } from './datapool/buildMail.ts';
+import { handOverMail } from './datapool/handOver.ts';
+import { storeSelection } from './datapool/recordStore.ts';
+import { askName } from './datapool/namePrompt.ts';
+import { localeText } from './datapool/mailTexts.ts';
+import type { MainController } from './Main.ts';
+
+/** Alerts of the faults that Save and Send mend (texts from the `notices` subtree). */
+export const MAIL_FAILED_KEY = 'notices.mail_failed';
+export const NOT_STORED_KEY = 'notices.selection_not_stored';
+
+interface RefreshableList {
+  refresh?(): void;
+}
 
 export type { BasketItem } from '../model/basketItems.ts';
 
 export class DatapoolController extends Controller {
   static override controllerName = 'Datapool';
   static override refs = { actionIcon: '#actionIcon' };
+  static override control = {
+    '#selectSave': { tap: 'onSave' },
+    '#selectSave_servo': { tap: 'onSave' },
+    '#selectSend': { tap: 'onSend' },
+    '#selectSend_servo': { tap: 'onSend' },
+  };
 
   private data: BasketItem[] = [];
+  /** Set from a tap on Send until that Send ends; the next Save never finds it left over. */
+  private sendMail = false;
 
   override init(): void {
     this.data = [];
@@ -90,7 +121,7 @@ export class DatapoolController extends Controller {
     this.ref<Button>('actionIcon')?.setBadgeText(count > 0 ? String(count) : '');
   }
 
-  // ----- saved selections and favourites: stand-ins -----
+  // ----- favourites: stand-ins -----
 
   unMakeEditable(_hideBtn?: boolean): void {}
 
@@ -100,7 +131,101 @@ export class DatapoolController extends Controller {
 
   onFavItemTap(): void {}
 
-  onSave(): void {}
+  // ----- Save and Send -----
 
-  onSend(): void {}
+  private main(): MainController {
+    return this.app.getController<MainController>('Main');
+  }
+
+  isSending(): boolean {
+    return this.sendMail;
+  }
+
+  onSend(): void {
+    this.sendMail = true;
+    this.onSave();
+  }
+
+  onSave(): void {
+    if (!this.validateData()) {
+      this.sendMail = false;
+      return;
+    }
+    if (this.sendMail) {
+      this._save('', false);
+      return;
+    }
+    const offered = shownPage(this.app).product()?.name;
+    askName(offered === undefined || offered === null ? '' : String(offered), (answer) => {
+      if (answer) this._save(answer, true);
+      else this._cancel();
+    });
+  }
+
+  /** True when the basket holds a complete selection; otherwise the alert of the missing part. */
+  validateData(): boolean {
+    const page = shownPage(this.app);
+    const missing = missingPartAlert({ productId: page.productId, items: this.data, protection: protectionOf(page) });
+    if (missing) this._showError(missing);
+    return !missing;
+  }
+
+  _showError(key: string): void {
+    alertKey(key);
+  }
+
+  /** The mail body of the basket on the shown page. */
+  buildMail(name: string): string {
+    return buildMailBody(shownPage(this.app), this.data, name);
+  }
+
+  /**
+   * The store step. A Send hands the mail over before it stores, so a failed hand-over stores
+   * nothing; a refused write keeps basket and page, so the selection is not lost with the record.
+   */
+  _save(name: string, saving: boolean): void {
+    try {
+      const page = shownPage(this.app);
+      const record = savedSelection(this.data, this.pageSummary(page), name, saving, clock.now());
+      if (this.sendMail && !this.sendComposed(name)) {
+        this.main().closeActionIcon();
+        return;
+      }
+      const stored = storeSelection(record);
+      if (!stored) this._showError(NOT_STORED_KEY);
+      this.main().closeActionIcon();
+      if (this.sendMail || !stored) return;
+      this.removeAll();
+      page.controller.closePmAccElements?.();
+      getCmp<RefreshableList & Component>('favourites')?.refresh?.();
+      this.main()._showFavorites();
+      page.controller.resetAllSelections();
+    } finally {
+      this.sendMail = false;
+    }
+  }
+
+  private pageSummary(page: ShownPage): PageSummary {
+    return {
+      phase: inputValue(page.ids.phaseToggle),
+      comm: page.servo ? '' : inputValue('communication'),
+      cuComm: page.servo ? '' : inputValue('cuCommunication'),
+    };
+  }
+
+  /** Composes and hands over the mail; a failure is logged and told, and answers false. */
+  private sendComposed(name: string): boolean {
+    try {
+      handOverMail(fillSubject(localeText('mail.your_selection'), name), this.buildMail(name));
+      return true;
+    } catch (error) {
+      console.error('the mail could not be handed over:', error);
+      this._showError(MAIL_FAILED_KEY);
+      return false;
+    }
+  }
+
+  _cancel(): void {
+    this.main().closeActionIcon();
+  }
 }

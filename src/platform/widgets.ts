@@ -52,12 +52,24 @@ export class Button extends Component {
     const text = value === undefined || value === null ? '' : String(value);
     setText(this.badgeEl, text);
     this.badgeEl.hidden = text === '';
+    this.applyName();
   }
 
   /** The name a screen reader gives a button that shows an icon only (locale attribute `label`). */
-  protected updateLabel(value: unknown): void {
-    if (typeof value === 'string' && value !== '') this.el.setAttribute('aria-label', value);
-    else this.el.removeAttribute('aria-label');
+  protected updateLabel(): void {
+    this.applyName();
+  }
+
+  /** A shown badge is part of the name, so the name holds what the button shows (the count). */
+  private applyName(): void {
+    const label = this.getConfig<unknown>('label');
+    const badge = this.getConfig<unknown>('badgeText');
+    if (typeof label !== 'string' || label === '') {
+      this.el.removeAttribute('aria-label');
+      return;
+    }
+    const shown = badge === undefined || badge === null ? '' : String(badge);
+    this.el.setAttribute('aria-label', shown === '' ? label : `${label} ${shown}`);
   }
 
   protected updateDisabled(value: boolean): void {

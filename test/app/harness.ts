@@ -48,6 +48,8 @@ export function fakeShell(options: FakeShellOptions = {}) {
     reload: vi.fn(),
     openExternal: () => true,
     fileSystem: null,
+    mailComposer: null,
+    openMailLink: () => true,
     resumeNow: () => resume.forEach((fn) => fn()),
   };
   setShell(shell);

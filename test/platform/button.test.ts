@@ -27,3 +27,15 @@ test('a button with its own text has no label; an emptied label is removed', () 
   icon.setConfig('label', '');
   expect(icon.el.hasAttribute('aria-label')).toBe(false);
 });
+
+test('a shown badge is part of the name: the name holds what the button shows', () => {
+  const icon = Button.create({ iconCls: 'action', badgeText: '', label: 'Selection' });
+  expect(icon.el.getAttribute('aria-label')).toBe('Selection');
+  for (const [badge, name] of [['1', 'Selection 1'], ['12', 'Selection 12'], ['', 'Selection'], [undefined, 'Selection']] as const) {
+    icon.setBadgeText(badge);
+    expect(icon.el.getAttribute('aria-label')).toBe(name);
+  }
+  icon.setBadgeText('3');
+  icon.setConfig('label', 'Auswahl');
+  expect(icon.el.getAttribute('aria-label')).toBe('Auswahl 3');
+});

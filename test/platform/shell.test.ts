@@ -62,6 +62,20 @@ describe('dialogs', () => {
     expect(done.mock.calls).toEqual([['Mine'], [null]]);
   });
 
+  test('the prompt field is named by the message, and Enter in it answers as OK', () => {
+    const done = vi.fn();
+    modalDialogs.prompt('Name?', done, undefined, 'VELDRA E14', 'OK,Cancel');
+    const input = document.querySelector<HTMLInputElement>('.x-modal-input')!;
+    expect(document.getElementById(input.getAttribute('aria-labelledby')!)?.textContent).toBe('Name?');
+    expect(document.activeElement).toBe(input);
+    input.value = 'Hall 2';
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true }));
+    expect(done).not.toHaveBeenCalled();
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(done.mock.calls).toEqual([['Hall 2']]);
+    expect(document.querySelector('[data-id="dialog"]')).toBeNull();
+  });
+
   test('dialogs opened while one is open wait their turn', () => {
     const order: string[] = [];
     modalDialogs.alert('one', () => order.push('one'));

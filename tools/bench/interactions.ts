@@ -294,4 +294,25 @@ export const INTERACTIONS: Interaction[] = [
   },
   { name: 'mail editor keystroke', kind: KEY, setup: ensureEditor, act: (page) => page.keyboard.press('x'), settle: wait(200) },
   { name: 'back key → start page', kind: KEY, setup: ensurePreferences, act: (page) => page.keyboard.press('Escape'), settle: wait(TRANSITION_MS) },
+  {
+    name: 'Send tap',
+    kind: TAP,
+    setup: async (page) => {
+      await ensureConverter(page, '4');
+      // A device in the basket and a composer that keeps the mail: the tap composes, hands over and stores.
+      await page.evaluate(() => {
+        const ns = (globalThis as any).ostrel;
+        const datapool = ns.app.getController('Datapool');
+        const view = ns.app.getController('Main').ref('selection');
+        if (!datapool.getItemById('pm')) {
+          const record = ns.store.techdata.getAllRecords().find((r: any) => r.get('product_trigger') === 'e14');
+          datapool.addItem(ns.utils.basketItems.pmItem({ pknr: String(record.get('pknr')), product: view.getProductData(), data: record.data, ip: { text: 'IP20', value: 1 } }));
+        }
+        view.down('#selectSend').setDisabled(false);
+        ns.utils.shell().mailComposer = { open() {} };
+      });
+    },
+    act: (page) => tapSelector(page, '[data-id="selectSend"]'),
+    settle: wait(200),
+  },
 ];

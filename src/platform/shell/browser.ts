@@ -3,6 +3,7 @@ import type { Shell } from './types.ts';
 import { dismissOpenDialog, modalDialogs } from './modal.ts';
 import { showClosedScreen } from './closedScreen.ts';
 import { l10n } from '../l10n.ts';
+import { followMailLink } from './mailLink.ts';
 
 /** Treated as a current platform so that touch dragging is available in the browser. */
 const BROWSER_PLATFORM_VERSION = '4.4';
@@ -131,5 +132,7 @@ export function createBrowserShell(): Shell {
       return true;
     },
     fileSystem: null,
+    mailComposer: null,
+    openMailLink: followMailLink,
   };
 }

@@ -13,6 +13,6 @@ export function setShell(replacement: Shell | undefined): void {
   current = replacement;
 }
 
-export type { Shell, DialogService, Globalization, PersistentFileSystem } from './types.ts';
+export type { Shell, DialogService, Globalization, PersistentFileSystem, MailComposer, MailMessage } from './types.ts';
 export { modalDialogs, dismissOpenDialog, isDialogOpen } from './modal.ts';
 export { closeAllOverlays, trackOverlay, openOverlayCount } from './overlays.ts';

@@ -50,6 +50,14 @@ function showModal(kind: 'alert' | 'confirm' | 'prompt', title: string | undefin
       input.type = 'text';
       input.className = 'x-modal-input';
       input.value = defaultText ?? '';
+      // The prompt's message names its text field.
+      input.setAttribute('aria-labelledby', domId(body, 'dialog-message'));
+      // Enter in the field answers as the first (OK) button does.
+      input.addEventListener('keydown', (event) => {
+        if (event.key !== 'Enter' || event.isComposing) return;
+        event.preventDefault();
+        close(1);
+      });
       box.appendChild(input);
     }
     const bar = document.createElement('div');

@@ -20,6 +20,18 @@ export interface PersistentFileSystem {
   requestRoot(success: (root: { fullPath: string }) => void, failure: (error: unknown) => void): void;
 }
 
+/** A message for the phone's e-mail composer: the body is markup. */
+export interface MailMessage {
+  subject: string;
+  body: string;
+  isHtml: true;
+}
+
+export interface MailComposer {
+  /** Opens the composer with the message; throws when it cannot. */
+  open(message: MailMessage): void;
+}
+
 export interface Shell {
   /** The platform version text, or undefined when it cannot be read. */
   platformVersion(): string | undefined;
@@ -42,4 +54,8 @@ export interface Shell {
   openExternal(url: string): boolean;
   /** Null: the browser build has no persistent file system. */
   fileSystem: PersistentFileSystem | null;
+  /** The phone's e-mail composer; null in the browser build (a phone build or a test sets one). */
+  mailComposer: MailComposer | null;
+  /** Follows a `mailto:` link; answers false for any other address. */
+  openMailLink(url: string): boolean;
 }

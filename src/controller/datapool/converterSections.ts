@@ -1,0 +1,57 @@
+// The converter page's accessory and technical-data sections read as mail groups: each section
+// holds collapsible groups of rows in display order. Used while the converter controller has no
+// mail parts of its own.
+import type { Component } from '../../platform/component.ts';
+import { Container } from '../../platform/container.ts';
+import { getCmp } from '../../platform/registry.ts';
+import { l10n } from '../../platform/l10n.ts';
+import { TechGroup } from '../../widgets/TechGroup.ts';
+import { Selectable } from '../../widgets/Selectable.ts';
+import { ListCol } from '../../widgets/ListCol.ts';
+import type { ExtrasPart } from '../../model/mail/composeMail.ts';
+import { buildExtraMail, buildTechMail, type AccessoryRow, type Caption, type MailGroup, type TechRow } from '../../model/mail/converterMailParts.ts';
+import { localeText } from './mailTexts.ts';
+
+export const ACCESSORY_SECTION = 'extras';
+export const TECH_SECTION = 'techdetaildata';
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function groupsOf<Row>(sectionId: string, readRow: (row: Component) => Row | undefined): MailGroup<Row>[] {
+  const section = getCmp(sectionId);
+  if (!(section instanceof Container)) return [];
+  return section
+    .getChildren()
+    .filter((child): child is TechGroup => child instanceof TechGroup)
+    .map((group) => ({
+      hidden: group.isHidden(),
+      header: text(group.getConfig('label') ?? group.getConfig('labelText')),
+      rows: group.getChildren().flatMap((row) => readRow(row) ?? []),
+    }));
+}
+
+/** A row's caption: the triplet its locale key names, or the triplet it holds. */
+function captionOf(row: Selectable): Caption {
+  const label = row.getConfig<unknown>('label');
+  return (typeof label === 'string' ? l10n.get(label) : label) as Caption;
+}
+
+function accessoryRow(row: Component): AccessoryRow | undefined {
+  if (!(row instanceof Selectable)) return undefined;
+  return { hidden: row.isHidden(), selected: row.getSelected(), caption: captionOf(row), shownNumber: row.getShownValue() };
+}
+
+function techRow(row: Component): TechRow | undefined {
+  if (!(row instanceof ListCol)) return undefined;
+  return { hidden: row.isHidden(), label: text(row.getLabel()), value: text(row.getValue()), unit: text(row.getUnit()) };
+}
+
+export function converterExtraMail(): ExtrasPart {
+  return buildExtraMail(groupsOf(ACCESSORY_SECTION, accessoryRow), localeText('mail.pknr'));
+}
+
+export function converterTechMail(): string {
+  return buildTechMail(groupsOf(TECH_SECTION, techRow));
+}
