@@ -77,12 +77,27 @@ describe('opening a downloaded file', () => {
     expect(offer()).toBeNull();
   });
 
+  test('a waiting offer keeps its address past the minute; the minute starts when its tab opens', () => {
+    openAnswers = [null];
+    fileOpener().open(FILE, 'application/pdf', callbacks);
+    vi.advanceTimersByTime(5 * 60_000);
+    expect(revoked).toEqual([]);
+    offer()!.click();
+    expect(openCalls).toEqual(['blob:app/1', 'blob:app/1']);
+    vi.advanceTimersByTime(59_999);
+    expect(revoked).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(revoked).toEqual(['blob:app/1']);
+  });
+
   test('a tab held back again after the button reports the error; a second file replaces a waiting offer', () => {
     openAnswers = [null, null, null];
     fileOpener().open(FILE, 'application/pdf', callbacks);
     fileOpener().open({ ...FILE, name: 'other.pdf' }, 'application/pdf', callbacks);
     expect(document.querySelectorAll('[data-id="pdf_offer"]')).toHaveLength(1);
     expect(offer()!.title).toBe('other.pdf');
+    // The replaced offer can no longer be tapped, so its file goes at once.
+    expect(revoked).toEqual(['blob:app/1']);
     offer()!.click();
     expect(openCalls.at(-1)).toBe('blob:app/2');
     expect(outcomes).toEqual(['error blocked: the browser blocked the tab']);

@@ -18,8 +18,16 @@ const OFFER_COPY = { key: 'notices.pdf_ready.copy', defaultText: 'The browser he
 const OFFER_BUTTON = { key: 'notices.pdf_ready.btn', defaultText: 'Open brochure' };
 const text = (entry: { key: string; defaultText: string }): string => l10n.text(entry.key, entry.defaultText) ?? entry.defaultText;
 
+// The opened tab reads the address a while after it opens: it goes a minute after that, and an
+// offer still waiting keeps it (a tap on the button after a minute must still open the file).
+const revokeLater = (url: string): void => void setTimeout(() => URL.revokeObjectURL(url), REVOKE_MS);
+let waiting: { button: HTMLButtonElement; url: string } | undefined;
+
 function offer(url: string, name: string, done: (opened: boolean) => void): void {
-  document.querySelector('[data-id="pdf_offer"]')?.remove();
+  if (waiting) {
+    waiting.button.remove();
+    URL.revokeObjectURL(waiting.url);
+  }
   const button = document.createElement('button');
   button.type = 'button';
   button.className = 'x-pdf-offer';
@@ -34,8 +42,13 @@ function offer(url: string, name: string, done: (opened: boolean) => void): void
   button.prepend(copy);
   button.addEventListener('click', () => {
     button.remove();
-    done(window.open(url, '_blank') !== null);
+    waiting = undefined;
+    const opened = window.open(url, '_blank') !== null;
+    if (opened) revokeLater(url);
+    else URL.revokeObjectURL(url);
+    done(opened);
   });
+  waiting = { button, url };
   document.body.appendChild(button);
   button.focus();
 }
@@ -43,8 +56,8 @@ function offer(url: string, name: string, done: (opened: boolean) => void): void
 const browserOpener: FileOpener = {
   open(file, type, callbacks) {
     const url = URL.createObjectURL(new Blob([file.bytes], { type }));
-    setTimeout(() => URL.revokeObjectURL(url), REVOKE_MS);
     if (window.open(url, '_blank') !== null) {
+      revokeLater(url);
       callbacks.success();
       return;
     }
