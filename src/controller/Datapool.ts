@@ -10,6 +10,7 @@ import '../model/basketItems.ts';
 import { selectableRows } from '../utils/selectableRows.ts';
 import { silentRows } from '../utils/silentRows.ts';
 import { hideCovers } from '../utils/covers.ts';
+import { getStore } from '../platform/data/store.ts';
 
 export type { BasketItem } from '../model/basketItems.ts';
 
@@ -21,6 +22,8 @@ export class DatapoolController extends Controller {
 
   override init(): void {
     this.data = [];
+    // The saved selections are read once per run, before any page lists or adds one.
+    getStore('datapool')?.load();
   }
 
   /** The basket list itself. */
