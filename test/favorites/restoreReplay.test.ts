@@ -8,6 +8,9 @@ import { InputElement } from '../../src/widgets/InputElement.ts';
 import { Selectable } from '../../src/widgets/Selectable.ts';
 import { resetFlags } from '../../src/state/flags.ts';
 import { pmItemOf } from '../../e2e/support/savedRecords.ts';
+import { SelectionController } from '../../src/controller/Selection.ts';
+import { setShell } from '../../src/platform/shell/index.ts';
+import { fakeShell } from '../app/harness.ts';
 
 const INFO = { phase: '3AC-400', cuComm: '7_1' };
 const cuItem = { type: 'controlunit', key: 'cu', pknr: 'x', data: { safety_ss1: '1', epos: '0', id: '12' } };
@@ -199,5 +202,52 @@ describe('the replay acts through each input', () => {
       pageInputs.select('cuCommunication', 'x');
       pageInputs.switchTo('cuExtendedFunctions', 1);
     }).not.toThrow();
+  });
+});
+
+describe('the converter controller ends a running replay', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: 0 });
+    resetFlags();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    setShell(undefined);
+    ComponentManager.reset();
+    document.body.textContent = '';
+  });
+
+  test.each([
+    ['Reset (also the reset after a Save)', (c: SelectionController) => c.resetAllSelections()],
+    ['a product change (the page set-up)', (c: SelectionController) => c._init()],
+  ])('%s, mid-replay: no later step runs and the mask goes', (_name, end) => {
+    const shell = fakeShell();
+    setShell(shell);
+    const controller = new SelectionController();
+    controller.app = { getController: () => ({ removeAll: () => {} }) } as unknown as SelectionController['app'];
+    const row = Selectable.create({ id: 'pmOrderNo', value: '8KT5201' });
+    controller.parseFromStore([pmItemOf()], INFO);
+    vi.advanceTimersByTime(2000);
+    expect(shell.mask.isShown()).toBe(true);
+    end(controller);
+    expect(shell.mask.isShown()).toBe(false);
+    vi.advanceTimersByTime(10000);
+    expect(row.getSelected()).toBe(false);
+  });
+
+  test('left alone, the replay selects the power-module row at 4400 ms and unmasks at 6000 ms', () => {
+    const shell = fakeShell();
+    setShell(shell);
+    const controller = new SelectionController();
+    const row = Selectable.create({ id: 'pmOrderNo', value: '8KT5201' });
+    controller.parseFromStore([pmItemOf()], INFO);
+    vi.advanceTimersByTime(4399);
+    expect(row.getSelected()).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(row.getSelected()).toBe(true);
+    vi.advanceTimersByTime(1599);
+    expect(shell.mask.isShown()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(shell.mask.isShown()).toBe(false);
   });
 });
