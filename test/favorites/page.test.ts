@@ -137,6 +137,16 @@ describe('swipe and delete', () => {
     expect(taps).toEqual([0]);
   });
 
+  test('a new touch right after a swipe is a tap of its own: the delete button asks', () => {
+    const { list, dialogCalls } = setUpFavourites([savedRecord({ name: 'a' })]);
+    swipe(list.el.querySelector('.fav-item')!, -80);
+    const button = list.el.querySelector<HTMLButtonElement>('.favDelete')!;
+    button.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientX: 10, clientY: 10 }));
+    button.dispatchEvent(new MouseEvent('pointerup', { bubbles: true, clientX: 10, clientY: 10 }));
+    button.click();
+    expect(dialogCalls.map((c) => c.kind)).toEqual(['confirm']);
+  });
+
   function deleting(answer: number, refuse = false) {
     vi.useFakeTimers();
     const t = setUpFavourites([savedRecord({ name: 'a & <b>' }), savedRecord({ name: 'b' })]);

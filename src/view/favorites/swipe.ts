@@ -25,6 +25,8 @@ export function onSwipe(root: HTMLElement, itemSelector: string, report: (item: 
   let start: { x: number; y: number; item: HTMLElement; pointer: number } | undefined;
   let swipedAt = -Infinity;
   const down = (event: PointerEvent): void => {
+    // A new touch is a new gesture: only the click of the swipe's own release is swallowed.
+    swipedAt = -Infinity;
     const item = (event.target as Element | null)?.closest?.<HTMLElement>(itemSelector);
     start = item && root.contains(item) ? { x: event.clientX, y: event.clientY, item, pointer: event.pointerId } : undefined;
   };
