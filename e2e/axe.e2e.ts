@@ -5,7 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, TABLET, useBrowser } from './support/browser.ts';
-import { menuEntry, openConverterSections, openMenu, openProductHeader, settle, useAppPage, visibleControlSizes } from './support/a11yScreens.ts';
+import { menuEntry, openConverterSections, openFavourites, openMenu, openProductHeader, settle, useAppPage, visibleControlSizes } from './support/a11yScreens.ts';
 import { FINDER, quickselectOffer, quickselectServo, usageAnswered, usageReopened, usageResult } from './support/finder.ts';
 
 interface ScreenRow {
@@ -113,6 +113,17 @@ const SCREENS: ScreenRow[] = [
     open: async (page) => {
       await page.keyboard.press('Escape');
       await page.locator('[data-id="app_closed"]').waitFor({ state: 'visible' });
+    },
+  },
+  { name: 'favourites page, empty', open: (page) => menuEntry(page, 'favorites') },
+  { name: 'favourites page with entries', open: openFavourites },
+  {
+    name: 'favourites sort dialog',
+    open: async (page) => {
+      await openFavourites(page);
+      await page.locator('[data-id="sortFavorites"]').click();
+      await page.locator('[data-id="favsSortDialog"]').waitFor({ state: 'visible' });
+      await settle(page);
     },
   },
 ];

@@ -294,4 +294,25 @@ export const INTERACTIONS: Interaction[] = [
   },
   { name: 'mail editor keystroke', kind: KEY, setup: ensureEditor, act: (page) => page.keyboard.press('x'), settle: wait(200) },
   { name: 'back key → start page', kind: KEY, setup: ensurePreferences, act: (page) => page.keyboard.press('Escape'), settle: wait(TRANSITION_MS) },
+  {
+    name: 'favourites from the menu',
+    kind: TAP,
+    setup: async (page) => {
+      await goHome(page);
+      await ensureMenuOpen(page);
+    },
+    act: (page) => tapSelector(page, '[data-id="sidebarList"] [data-key="favorites"]'),
+    settle: wait(600),
+  },
+  {
+    name: 'favourites sort dialog open',
+    kind: TAP,
+    setup: async (page) => {
+      await closeOverlays(page);
+      if (!(await onTop(page, '[data-id="sortFavorites"]'))) await openFromMenu(page, 'favorites');
+      if (await onTop(page, '[data-id="sort_alpha"]')) await tapSelector(page, '[data-id="sortFavorites"]');
+    },
+    act: (page) => tapSelector(page, '[data-id="sortFavorites"]'),
+    settle: wait(200),
+  },
 ];

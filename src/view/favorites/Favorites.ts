@@ -59,11 +59,17 @@ export class Favorites extends Container {
         ],
       }),
     );
-    this.toggle.getControl()?.el.setAttribute('aria-label', l10n.text('menu.favorites', '') ?? '');
     this.toggle.on('inputChange', () => this.updateCat());
     this.list = body.add<DataList>(
       DataList.create({ id: 'favourites', cls: 'fav-list', store: 'datapool', emptyNode: emptyFavourites(), itemTpl: (record: Rec) => favouriteRow(record) }),
     );
+    // An empty list is no list for screen readers: it holds the empty text, not list items.
+    const markList = (): void => {
+      if (this.list.getRowElements().length) this.list.el.setAttribute('role', 'list');
+      else this.list.el.removeAttribute('role');
+    };
+    this.list.on('refresh', markList);
+    markList();
     const bar = body.add<Container>(Container.create({ id: 'favorites_bar', cls: 'controlBar', layout: 'hbox' }));
     bar.add(Button.create({ id: 'sortFavorites', iconCls: 'icon_sort', locales: { text: 'sort_list' }, handler: () => this.toggleSortDialog() }));
     this.dialog = this.add<SortDialog>(SortDialog.create({ hidden: true }));
