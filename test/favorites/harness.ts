@@ -3,7 +3,6 @@
 import { createStores, store } from '../../src/store/index.ts';
 import { resetStores } from '../../src/platform/data/store.ts';
 import { l10n } from '../../src/platform/l10n.ts';
-import { ComponentManager } from '../../src/platform/registry.ts';
 import { resetFlags } from '../../src/state/flags.ts';
 import { setShell } from '../../src/platform/shell/index.ts';
 import { createFavoritesPage, type Favorites } from '../../src/view/favorites/Favorites.ts';
@@ -49,14 +48,8 @@ export function setUpFavourites(records: Record<string, unknown>[] = [], languag
   return { shell, dialogCalls, page, list: page.getList(), datapool: store('datapool') };
 }
 
-export function tearDownFavourites(): void {
-  ComponentManager.reset();
-  l10n.reset();
-  setShell(undefined);
-  resetFlags();
-  localStorage.clear();
-  document.body.textContent = '';
-}
+/** The same clean-up as the basket tests: components, texts, shell, flags and storage. */
+export { tearDown as tearDownFavourites } from '../basket/harness.ts';
 
 /** The entries as their three text lines. */
 export function entries(list: { el: HTMLElement }): string[][] {

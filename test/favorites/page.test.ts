@@ -183,3 +183,25 @@ describe('swipe and delete', () => {
     expect(list.el.querySelectorAll('.fav-gone')).toHaveLength(0);
   });
 });
+
+describe('the keyboard', () => {
+  const key = (target: Element, name: string) => target.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true }));
+
+  test('left arrow shows the delete button and focuses it, Enter asks, right arrow slides back', () => {
+    const { list, dialogCalls } = setUpFavourites([savedRecord({ name: 'a' })]);
+    const item = list.el.querySelector<HTMLElement>('.fav-item')!;
+    item.focus();
+    key(item, 'ArrowLeft');
+    const button = list.el.querySelector<HTMLButtonElement>('.favDelete')!;
+    expect(document.activeElement).toBe(button);
+    expect(list.el.querySelector('.fav-slid')).not.toBeNull();
+    button.click();
+    expect(dialogCalls).toHaveLength(1);
+    dialogCalls[0].answer(1);
+    item.focus();
+    key(item, 'ArrowLeft');
+    key(list.el.querySelector('.favDelete')!, 'ArrowRight');
+    expect(list.el.querySelectorAll('.favDelete, .fav-slid')).toHaveLength(0);
+    expect(document.activeElement).toBe(item);
+  });
+});

@@ -27,6 +27,7 @@ const LIST_FILTER = 'favourites_list';
 export const SLIDE_MS = 500;
 const SLID_CLS = 'fav-slid';
 const GONE_CLS = 'fav-gone';
+const ARROW_SWIPES: Record<string, SwipeDirection | undefined> = { ArrowLeft: 'left', ArrowRight: 'right' };
 /** The list's class while the edit mode shows a delete button on every entry. */
 export const EDIT_CLS = 'delete';
 
@@ -75,6 +76,7 @@ export class Favorites extends Container {
     this.dialog = this.add<SortDialog>(SortDialog.create({ hidden: true }));
     this.dialog.on('choose', (_dialog: unknown, id: SortChoiceId) => this.chooseSort(id));
     this.listen(this.list.el, 'click', (event) => this.onDeleteTap(event as MouseEvent), { capture: true });
+    this.listen(this.list.el, 'keydown', (event) => this.onItemKey(event as KeyboardEvent));
     const stop = onSwipe(this.list.el, `.${SLIDE_CLS}`, (slide, direction) => this.onItemSwipe(slide, direction));
     this.on('destroy', stop);
   }
@@ -129,6 +131,22 @@ export class Favorites extends Container {
     } else {
       this.slideBack(slide);
     }
+  }
+
+  /**
+   * The arrow keys swipe the focused entry, so deleting needs no pointer: left shows a delete
+   * button and focuses it, right (also from that button) slides the entry back.
+   */
+  private onItemKey(event: KeyboardEvent): void {
+    const target = event.target as HTMLElement | null;
+    const direction = ARROW_SWIPES[event.key];
+    const slide = target ? this.slideOf(target) : null;
+    if (!direction || !slide || event.altKey || event.ctrlKey || event.metaKey) return;
+    if (direction === 'left' && !target?.classList.contains(ITEM_CLS)) return;
+    event.preventDefault();
+    this.onItemSwipe(slide, direction);
+    const focus = direction === 'left' ? slide.querySelector<HTMLElement>(`.${DELETE_CLS}:last-child`) : slide.querySelector<HTMLElement>(`.${ITEM_CLS}`);
+    focus?.focus();
   }
 
   /** The entry back in place; every delete button of the list goes. */
