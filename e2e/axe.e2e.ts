@@ -5,7 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, TABLET, useBrowser } from './support/browser.ts';
-import { menuEntry, openConverterSections, openMenu, openNamePrompt, openProductHeader, settle, useAppPage, visibleControlSizes } from './support/a11yScreens.ts';
+import { menuEntry, openConverterSections, openFavourites, openMenu, openNamePrompt, openProductHeader, settle, useAppPage, visibleControlSizes } from './support/a11yScreens.ts';
 import { FINDER, quickselectOffer, quickselectServo, usageAnswered, usageReopened, usageResult } from './support/finder.ts';
 
 interface ScreenRow {
@@ -116,6 +116,17 @@ const SCREENS: ScreenRow[] = [
     },
   },
   { name: 'name prompt of a Save', open: openNamePrompt },
+  { name: 'favourites page, empty', open: (page) => menuEntry(page, 'favorites') },
+  { name: 'favourites page with entries', open: openFavourites },
+  {
+    name: 'favourites sort dialog',
+    open: async (page) => {
+      await openFavourites(page);
+      await page.locator('[data-id="sortFavorites"]').click();
+      await page.locator('[data-id="favsSortDialog"]').waitFor({ state: 'visible' });
+      await settle(page);
+    },
+  },
 ];
 
 const SIZES = [

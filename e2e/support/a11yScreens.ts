@@ -1,9 +1,10 @@
 // Ways to the screens of the accessibility checks, and the sizes of the controls a screen shows.
 import { afterEach, beforeEach } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { PHONE, openApp, openContext } from './browser.ts';
+import { PHONE, openApp, openContext, waitForSettled } from './browser.ts';
 import { routeData } from '../start-fixtures.ts';
 import { waitForSectionOpenings } from './converterPage.ts';
+import { savedRecord, seedEntries } from './savedRecords.ts';
 
 /** Each test gets the app freshly started at this size (touch, English); answers the page. */
 export function useAppPage(browser: () => Browser, size = PHONE): () => Page {
@@ -123,4 +124,16 @@ export async function openNamePrompt(page: Page): Promise<void> {
   await page.locator('[data-id="selectSave"]').click();
   await page.locator('[data-id="dialog"][data-kind="prompt"]').waitFor({ state: 'visible' });
   await settle(page);
+}
+
+/** The favourites page holding a saved and a sent selection, laid into local storage and started again. */
+export async function openFavourites(page: Page): Promise<void> {
+  const entries = seedEntries([savedRecord({ name: 'Pump line', productId: 4 }), savedRecord({ name: '', saved: false, productId: 3, power: '7.50' })]);
+  await page.evaluate((all) => {
+    for (const [key, value] of Object.entries(all)) localStorage.setItem(key, value);
+  }, entries);
+  await page.reload();
+  await waitForSettled(page);
+  await menuEntry(page, 'favorites');
+  await page.locator('[data-id="favourites"] .fav-item').first().waitFor({ state: 'visible' });
 }

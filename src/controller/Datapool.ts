@@ -2,9 +2,13 @@
 // picked, counted on the badge of the title bar's action icon. The page handlers make the items
 // and ask the user before they remove any; the basket itself never asks. Save and Send check the
 // basket, store it as a saved selection and, for Send, hand the mail over first. The favourites
-// page's operations are still stand-ins here (`unMakeEditable` … `onFavItemTap`).
+// list's taps and its edit mode are handled here too.
 import { Controller } from '../platform/controller.ts';
-import type { Button } from '../platform/widgets.ts';
+import type { Button, DataList } from '../platform/widgets.ts';
+import type { Rec } from '../platform/data/model.ts';
+import { clock } from '../platform/clock.ts';
+import type { Favorites } from '../view/favorites/Favorites.ts';
+import { DOUBLE_TAP_MS, reopenFavourite } from './favorites/reopenFavourite.ts';
 import type { BasketItem } from '../model/basketItems.ts';
 // The item builders reach the namespace with the basket, before any page makes items.
 import '../model/basketItems.ts';
@@ -13,7 +17,6 @@ import { silentRows } from '../utils/silentRows.ts';
 import { hideCovers } from '../utils/covers.ts';
 import { alertKey } from '../utils/dialogKeys.ts';
 import { getCmp } from '../platform/registry.ts';
-import { clock } from '../platform/clock.ts';
 import type { Component } from '../platform/component.ts';
 import { fillSubject } from '../model/mail/fillTemplate.ts';
 import { missingPartAlert } from './datapool/validation.ts';
@@ -33,25 +36,35 @@ export const NOT_STORED_KEY = 'notices.selection_not_stored';
 interface RefreshableList {
   refresh?(): void;
 }
+import { getStore } from '../platform/data/store.ts';
 
 export type { BasketItem } from '../model/basketItems.ts';
 
+/** The edit button's look while the edit mode is on. */
+const EDIT_BUTTON_CLS = 'x-button-pressed';
+
 export class DatapoolController extends Controller {
   static override controllerName = 'Datapool';
-  static override refs = { actionIcon: '#actionIcon' };
+  static override refs = { actionIcon: '#actionIcon', favorites: 'favorites', editIcon: '#editIcon' };
   static override control = {
     '#selectSave': { tap: 'onSave' },
     '#selectSave_servo': { tap: 'onSave' },
     '#selectSend': { tap: 'onSend' },
     '#selectSend_servo': { tap: 'onSend' },
+    '#favourites': { initialize: 'initFavorites' },
+    '#editIcon': { tap: 'toggleEditable' },
   };
 
   private data: BasketItem[] = [];
   /** Set from a tap on Send until that Send ends; the next Save never finds it left over. */
   private sendMail = false;
+  /** The record re-opened last and when: the second tap of a double tap re-opens nothing more. */
+  private lastReopen: { record: Rec; at: number } | undefined;
 
   override init(): void {
     this.data = [];
+    // The saved selections are read once per run, before any page lists or adds one.
+    getStore('datapool')?.load();
   }
 
   /** The basket list itself. */
@@ -121,15 +134,42 @@ export class DatapoolController extends Controller {
     this.ref<Button>('actionIcon')?.setBadgeText(count > 0 ? String(count) : '');
   }
 
-  // ----- favourites: stand-ins -----
+  // ----- the favourites list -----
 
-  unMakeEditable(_hideBtn?: boolean): void {}
+  private favoritesPage(): Favorites | undefined {
+    return this.ref<Favorites>('favorites');
+  }
 
-  toggleEditable(): void {}
+  /** Leaves the edit mode; with `hideBtn` the edit button hides too. */
+  unMakeEditable(hideBtn?: boolean): void {
+    this.favoritesPage()?.setEditMode(false);
+    const button = this.ref<Button>('editIcon');
+    button?.removeCls(EDIT_BUTTON_CLS);
+    if (hideBtn === true) button?.hide();
+  }
 
-  initFavorites(): void {}
+  makeEditable(): void {
+    this.favoritesPage()?.setEditMode(true);
+    this.ref<Button>('editIcon')?.addCls(EDIT_BUTTON_CLS);
+  }
 
-  onFavItemTap(): void {}
+  toggleEditable(): void {
+    if (this.favoritesPage()?.isEditMode()) this.unMakeEditable();
+    else this.makeEditable();
+  }
+
+  /** A tap (single or double) on an entry re-opens it. */
+  initFavorites(list: DataList): void {
+    list.on('itemtap', (_list: unknown, index: number, target: unknown, record: Rec) => this.onFavItemTap(list, index, target, record));
+  }
+
+  onFavItemTap(_list: unknown, _index: number, _target: unknown, record: Rec): void {
+    if (!record || this.favoritesPage()?.isEditMode()) return;
+    const now = clock.now();
+    if (this.lastReopen?.record === record && now - this.lastReopen.at < DOUBLE_TAP_MS) return;
+    this.lastReopen = { record, at: now };
+    reopenFavourite(this.app, record);
+  }
 
   // ----- Save and Send -----
 

@@ -17,6 +17,7 @@ import { hideCovers } from '../utils/covers.ts';
 import type { Rec } from '../platform/data/model.ts';
 import type { Button } from '../platform/widgets.ts';
 import type { DatapoolController } from './Datapool.ts';
+import { RestoreReplay } from './selection/restoreReplay.ts';
 
 /** A sliding two-value switch as the unit handlers use it. */
 interface UnitToggle extends Component {
@@ -75,7 +76,11 @@ export class SelectionController extends Controller {
     for (const id of ['selectSave', 'selectSend']) getCmp<Button>(id)?.setDisabled(true);
   }
 
+  /** The replay of a re-opened favourite; a set-up or reset of the page ends it. */
+  private readonly replay = new RestoreReplay();
+
   _init(): void {
+    this.replay.cancel();
     this.disableSaveAndSend();
     const picker = this.picker();
     picker?.setPhase?.(DEFAULT_SUPPLY.phase);
@@ -201,6 +206,7 @@ export class SelectionController extends Controller {
 
   /** The page reset as far as the page has it: start slot, empty basket, Save and Send disabled. */
   resetAllSelections(): void {
+    this.replay.cancel();
     const release = holdInputReset();
     this.disableSaveAndSend();
     hideCovers();
@@ -213,5 +219,8 @@ export class SelectionController extends Controller {
     });
   }
 
-  parseFromStore(_items: unknown[], _info: unknown): void {}
+  /** Replays a saved selection's items and summary on the page, as the user's picks. */
+  parseFromStore(items: unknown[], info: unknown): void {
+    this.replay.start(items, info);
+  }
 }

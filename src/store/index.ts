@@ -7,6 +7,7 @@ import { sidebarGroupName } from './sidebarGroups.ts';
 import { regionFilter } from './region.ts';
 import { PreferenceStore } from './preferenceStore.ts';
 import { ostrel } from '../state/ostrel.ts';
+import { SavedSelectionProxy, SavedSelectionStore } from './savedSelections.ts';
 
 export const STORE_IDS = [
   'sidebar', 'product', 'power_modules', 'power_data', 'protection_class', 'pr_pm', 'filter', 'communication',
@@ -35,7 +36,7 @@ export function createStores(): Map<string, Store> {
     } else if (id === 'preferences') {
       store = new PreferenceStore({ storeId: id, model, proxy: new LocalStorageProxy({ id: PREFERENCES_STORAGE_ID }) });
     } else if (id === 'datapool') {
-      store = new Store({ storeId: id, model, proxy: new LocalStorageProxy({ id: DATAPOOL_STORAGE_ID, idPrefix: 'ID_' }) });
+      store = new SavedSelectionStore({ storeId: id, model, proxy: new SavedSelectionProxy({ id: DATAPOOL_STORAGE_ID, idPrefix: 'ID_' }), sorters: [{ property: 'name' }] });
     } else {
       store = new Store({ storeId: id, model });
     }

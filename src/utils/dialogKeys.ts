@@ -19,11 +19,16 @@ function textsOf(key: string): Record<DialogText, string> {
 
 /** Asks the question of `key`; only the accepting button runs `onOk`, anything else `onCancel`. */
 export function confirmKey(key: string, onOk: () => void, onCancel?: () => void): void {
+  confirmMessage(key, textsOf(key).copy, onOk, onCancel);
+}
+
+/** As `confirmKey`, with a question of the caller's own in place of the key's `copy`. */
+export function confirmMessage(key: string, message: string, onOk: () => void, onCancel?: () => void): void {
   const texts = textsOf(key);
   const dialogs = shell().dialogs;
   if (dialogs) {
-    dialogs.confirm(texts.copy, (button) => (button === OK_BUTTON ? onOk() : onCancel?.()), texts.headline, `${texts.cancel},${texts.ok}`);
-  } else if (window.confirm(`${texts.headline}\n${texts.copy}`)) {
+    dialogs.confirm(message, (button) => (button === OK_BUTTON ? onOk() : onCancel?.()), texts.headline, `${texts.cancel},${texts.ok}`);
+  } else if (window.confirm(`${texts.headline}\n${message}`)) {
     onOk();
   } else {
     onCancel?.();

@@ -315,4 +315,25 @@ export const INTERACTIONS: Interaction[] = [
     act: (page) => tapSelector(page, '[data-id="selectSend"]'),
     settle: wait(200),
   },
+  {
+    name: 'favourites from the menu',
+    kind: TAP,
+    setup: async (page) => {
+      await goHome(page);
+      await ensureMenuOpen(page);
+    },
+    act: (page) => tapSelector(page, '[data-id="sidebarList"] [data-key="favorites"]'),
+    settle: wait(600),
+  },
+  {
+    name: 'favourites sort dialog open',
+    kind: TAP,
+    setup: async (page) => {
+      await closeOverlays(page);
+      if (!(await onTop(page, '[data-id="sortFavorites"]'))) await openFromMenu(page, 'favorites');
+      if (await onTop(page, '[data-id="sort_alpha"]')) await tapSelector(page, '[data-id="sortFavorites"]');
+    },
+    act: (page) => tapSelector(page, '[data-id="sortFavorites"]'),
+    settle: wait(200),
+  },
 ];

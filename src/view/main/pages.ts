@@ -10,7 +10,7 @@ import type { UsageList } from '../finder/UsageList.ts';
 import { createProductList } from '../standins/productList.ts';
 import { createConverterPage, type SelectionView } from '../selection/SelectionView.ts';
 import { createServoPage, type SelectionServoStandin } from '../standins/selectionServo.ts';
-import { createFavoritesPage, type FavoritesStandin } from '../standins/favorites.ts';
+import { createFavoritesPage, type Favorites } from '../favorites/Favorites.ts';
 import { createInfoMaterial, type InfoMaterial } from '../information/InfoMaterial.ts';
 import { createBooklets } from '../information/Booklets.ts';
 import { createExamples } from '../information/Examples.ts';
@@ -28,7 +28,7 @@ export interface Pages {
   quickselect: Quickselect;
   usageFinder: UsageList;
   servo: SelectionServoStandin;
-  favorites: FavoritesStandin;
+  favorites: Favorites;
   infoMaterial: InfoMaterial;
   preferences: PreferencesCard;
   contactPage: Container;
