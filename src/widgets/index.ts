@@ -7,3 +7,5 @@ export { StartList, StartCard, createStartList } from './StartList.ts';
 export { Selectable, type SelectableConfig } from './Selectable.ts';
 export { NavigationButton, type NavigationButtonConfig } from './NavigationButton.ts';
 export { showProductHeader } from './productHeaderSlot.ts';
+export { ListCol, type ListColConfig } from './ListCol.ts';
+export { PowerDisplay, type PowerDisplayConfig } from './PowerDisplay.ts';
