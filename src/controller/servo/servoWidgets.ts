@@ -1,0 +1,56 @@
+// What the servo controller calls on the motor section's components, reached by their ids; each
+// may be missing (tests without a page, a card not built yet).
+import type { Component } from '../../platform/component.ts';
+import { getCmp } from '../../platform/registry.ts';
+import type { PickerSlot } from '../../model/pickerSlot.ts';
+import type { ListEntry } from './motorLists.ts';
+
+export interface ServoInput extends Component {
+  getValue(): unknown;
+  setValue(value: unknown): unknown;
+  setData(list: unknown[]): unknown;
+  forceSetIndex(index: number): unknown;
+  setIndexNoTrigger(index: number): unknown;
+}
+
+export interface ServoPicker extends Component {
+  setApplicationType(value: unknown): unknown;
+  setPhase(value: unknown): unknown;
+  setVoltage(value: unknown): unknown;
+  setPhaseVoltage(value: unknown): unknown;
+  getValueIndex(power: unknown): number;
+  setCurrentIndex(index: number): void;
+  getValue(): PickerSlot | undefined;
+}
+
+export interface ServoDisplay extends Component {
+  setValue(value: unknown): unknown;
+  setUnit(unit: string): unknown;
+}
+
+/** An article-number row: the operations this page uses, whichever row class stands behind them. */
+export interface OrderRow extends Component {
+  setValue(value: string): unknown;
+  getValue(): string;
+  setDisabled(disabled: boolean): unknown;
+  setSelected(selected: boolean): unknown;
+  getSelected(): boolean;
+}
+
+export interface Disableable extends Component {
+  setDisabled(disabled: boolean): unknown;
+}
+
+export interface RegionalValue extends Component {
+  setRegionalValue(value: unknown): unknown;
+}
+
+export const cmp = <T extends Component>(id: string): T | undefined => getCmp<T>(id);
+
+/** Writes a list and makes it show `chosen` (the " - " entry for none, when there is one). */
+export function showList(input: ServoInput | undefined, list: ListEntry[], chosen: string | undefined): void {
+  if (!input) return;
+  input.setData(list);
+  const at = list.findIndex((entry) => entry.value === (chosen ?? null));
+  if (at >= 0) input.forceSetIndex(at);
+}
