@@ -10,6 +10,7 @@ import '../model/basketItems.ts';
 import { selectableRows } from '../utils/selectableRows.ts';
 import { silentRows } from '../utils/silentRows.ts';
 import { hideCovers } from '../utils/covers.ts';
+import type { SelectionServoController } from './SelectionServo.ts';
 
 export type { BasketItem } from '../model/basketItems.ts';
 
@@ -69,6 +70,8 @@ export class DatapoolController extends Controller {
         row.setDisabled(false);
       }
     });
+    // servo: its two rows stay disabled while no single motor remains.
+    if (this.app?.hasController('SelectionServo')) this.app.getController<SelectionServoController>('SelectionServo').applyRowStates();
     hideCovers();
   }
 

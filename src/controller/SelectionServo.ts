@@ -39,6 +39,8 @@ export const INIT_STEP_MS = 500;
 export const RESET_HOLD_MS = 300;
 /** Index of "3AC-400" among the supply buttons. */
 const START_SUPPLY_INDEX = 2;
+/** A slot index the picker has not: its pick carries no slot. */
+const NO_SLOT = -1;
 const TABLE = 'techdata_servo';
 const HP = 'hp';
 const NO_TECHDATA_LINE = "NO TECHDATA -> SOMETHING'S MISSING";
@@ -145,8 +147,9 @@ export class SelectionServoController extends Controller implements ServoChoices
     this.picker()?.setApplicationType(undefined);
     for (const id of ['powermodule', 'powerpicker']) cmp<RegionalValue>(id)?.setRegionalValue?.(undefined);
     this.currentStaticTorque = this.defaultStaticTorque;
-    // Taken now, over the slots of the supply set at this moment.
-    const index = this.picker()?.getValueIndex(this.currentStaticTorque) ?? 0;
+    // Taken now, over the slots of the supply set at this moment; with none yet, no slot is picked.
+    const picker = this.picker();
+    const index = picker?.getData?.()?.length ? picker.getValueIndex(this.currentStaticTorque) : NO_SLOT;
     this.timers.start('initStep', INIT_STEP_MS, () => this.initStep(index));
     this.updateValues();
     this.disableSaveAndSend();

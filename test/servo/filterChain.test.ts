@@ -36,7 +36,7 @@ describe('the chain on the shipped file', () => {
     expect(texts(shaftHeightList(r.techData))).toEqual(['AH20']);
     expect(texts(encoderList(r.techData, text))).toEqual(['Singleturn']);
     expect(orderRows(r.techData)).toEqual({ motor: '3QM5120-016CL-A0K4', converter: '8KT5210-10AA1-0UA0', orderable: true });
-    expect(inertia(r.techData, false)).toEqual({ unit: 'kg·cm<sup>2</sup>', value: 0.0245 });
+    expect(inertia(r.techData, false)).toEqual({ unit: 'kg·cm²', value: 0.0245 });
     expect(driveFigures(r.techData)).toEqual({ current: '0.8', power: '0.1' });
   });
 
@@ -44,7 +44,7 @@ describe('the chain on the shipped file', () => {
     const r = filterServo(SERVO_RECORDS, at('1AC-230', '0.16'), true);
     expect(texts(powerList(r.powerData, true))).toEqual(['0.14 hp']);
     const shown = inertia(r.techData, true);
-    expect(shown.unit).toBe('lb·in<sup>2</sup>');
+    expect(shown.unit).toBe('lb·in²');
     expect(Number(shown.value)).toBeCloseTo(0.0245 * 0.34171718647, 12);
     expect(driveFigures(r.techData)?.power).toBe('0.1');
   });

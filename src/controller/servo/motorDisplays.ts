@@ -1,10 +1,11 @@
 // The read-only figures of the motor section, pure: the inertia in the chosen unit and the
-// drive's rated current and power (always kW) of the first remaining record.
+// drive's rated current and power (always kW) of the first remaining record. The displays draw
+// text, so the units carry their superscript as a character.
 import type { ServoRecord } from './servoChoices.ts';
 import { NO_DATA } from './orderNumbers.ts';
 
-export const INERTIA_KG = { unit: 'kg·cm<sup>2</sup>', factor: 1 } as const;
-export const INERTIA_LB = { unit: 'lb·in<sup>2</sup>', factor: 0.34171718647 } as const;
+export const INERTIA_KG = { unit: 'kg·cm²', factor: 1 } as const;
+export const INERTIA_LB = { unit: 'lb·in²', factor: 0.34171718647 } as const;
 
 export interface Inertia {
   unit: string;

@@ -21,6 +21,7 @@ export interface ServoPicker extends Component {
   getValueIndex(power: unknown): number;
   setCurrentIndex(index: number): void;
   getValue(): PickerSlot | undefined;
+  getData?(): PickerSlot[] | undefined;
 }
 
 export interface ServoDisplay extends Component {
@@ -47,10 +48,13 @@ export interface RegionalValue extends Component {
 
 export const cmp = <T extends Component>(id: string): T | undefined => getCmp<T>(id);
 
-/** Writes a list and makes it show `chosen` (the " - " entry for none, when there is one). */
+/**
+ * Writes a list and makes it show `chosen`; with none chosen it shows the first entry (" - " where
+ * the list has it), never a value left over from an earlier list.
+ */
 export function showList(input: ServoInput | undefined, list: ListEntry[], chosen: string | undefined): void {
   if (!input) return;
   input.setData(list);
-  const at = list.findIndex((entry) => entry.value === (chosen ?? null));
-  if (at >= 0) input.forceSetIndex(at);
+  const at = chosen === undefined ? 0 : list.findIndex((entry) => entry.value === chosen);
+  if (at >= 0 && at < list.length) input.forceSetIndex(at);
 }
