@@ -97,3 +97,104 @@ describe.each([
     expect(Math.round(bar.y + bar.height)).toBe(size.height);
   });
 });
+
+/** Chooses the entry with `text` in a select list through its picker sheet. */
+async function choose(page: Page, id: string, text: string): Promise<void> {
+  await page.locator(`[data-id="${id}"] .x-pickerlist`).tap();
+  const sheet = page.locator('.x-picker-sheet .x-picker-panel');
+  await sheet.waitFor({ state: 'visible' });
+  await sheet.locator('.x-picker-row', { hasText: text }).first().tap();
+  await sheet.locator('.x-picker-done').tap();
+  await sheet.waitFor({ state: 'hidden' });
+}
+
+async function tapSupply(page: Page, index: number): Promise<void> {
+  await page.locator(SUPPLY_BUTTONS).nth(index).tap();
+  // The picker rebuilds and picks its start slot a moment later.
+  await page.waitForTimeout(400);
+}
+
+/** A finger drag over the strip by `dx` pixels. */
+async function swipe(page: Page, dx: number): Promise<void> {
+  const cdp = await context!.newCDPSession(page);
+  const box = (await page.locator(PICKER).boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const steps = 20;
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + Math.round((dx * step) / steps), y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+describe('at phone size with touch', () => {
+  test('the mask stays until the card has settled; section 0 opens after it goes', async () => {
+    const page = await start();
+    await page.locator('[data-id="sidebarIcon"]').tap();
+    await page.locator('[data-id="sidebarList"] .side-elem[data-key="6"]').tap();
+    await page.locator('[data-id="load_mask"]').waitFor({ state: 'detached', timeout: 15000 });
+    expect(await page.locator('[data-id="accordion_servo"] .acc-head.active').count()).toBe(0);
+    await page.locator('[data-id="accordion_servo"] .acc-head.active').first().waitFor({ state: 'visible', timeout: 5000 });
+    expect(await page.locator('[data-id="accordion_servo"] .acc-head.active').innerText()).toBe('Motor selection');
+  });
+
+  test('every supply lists its torques in ascending order and stands on 1,27, without "NO DATA"', async () => {
+    const page = await start();
+    await openServo(page);
+    await restsOn(page, '1,27');
+    for (const [index, label] of [[0, '1AC\n230V'], [1, '3AC\n240V'], [3, '3AC\n480V'], [2, '3AC\n400V']] as const) {
+      await tapSupply(page, index);
+      await expect.poll(() => pressed(page)).toBe(label);
+      await restsOn(page, '1,27');
+      const numbers = (await slotTexts(page)).map((text) => Number(text.replace(',', '.')));
+      expect(numbers.length).toBeGreaterThan(1);
+      expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
+      expect(await page.locator('[data-id="powermodule_servo"]').innerText()).not.toContain('NO DATA');
+    }
+  });
+
+  test('at 1AC-230 a swipe to 0,16 shows the one motor\'s numbers, which can be selected', async () => {
+    const page = await start();
+    await openServo(page);
+    await tapSupply(page, 0);
+    await restsOn(page, '1,27');
+    expect(await rowValue(page, MOTOR_ROW)).toBe('PLEASE SPECIFY');
+    // 1,27 stands fourth: three slots to the right.
+    await swipe(page, 3 * SLOT);
+    await restsOn(page, '0,16');
+    await expect.poll(() => rowValue(page, MOTOR_ROW)).toBe('3QM5120-016CL-A0K4');
+    expect(await rowValue(page, CONVERTER_ROW)).toBe('8KT5210-10AA1-0UA0');
+    expect(await rowBox(page, MOTOR_ROW).getAttribute('aria-disabled')).toBe('false');
+    expect(await page.locator('[data-id="encoder"] .x-pickerlist').innerText()).toBe('Singleturn');
+    expect(await page.locator('[data-id="inertia"]').innerText()).toContain('0,025');
+  });
+
+  test('"PLEASE SPECIFY" cannot be selected', async () => {
+    const page = await start();
+    await openServo(page);
+    await restsOn(page, '1,27');
+    expect(await rowValue(page, MOTOR_ROW)).toBe('PLEASE SPECIFY');
+    const box = rowBox(page, MOTOR_ROW);
+    expect(await box.getAttribute('aria-disabled')).toBe('true');
+    await box.scrollIntoViewIfNeeded();
+    // A user's tap reaches it all the same.
+    await box.tap({ force: true });
+    expect(await box.getAttribute('aria-checked')).toBe('false');
+    expect(await page.locator('[data-id="selectSave_servo"]').isDisabled()).toBe(true);
+  });
+
+  test('at 1AC-230 and 0,64 with 1.85 Nm, brake on shows the braked motor', async () => {
+    const page = await start();
+    await openServo(page);
+    await tapSupply(page, 0);
+    await restsOn(page, '1,27');
+    await swipe(page, 1 * SLOT);
+    await restsOn(page, '0,64');
+    await choose(page, 'max_torque', '1.85 Nm');
+    await expect.poll(() => rowValue(page, MOTOR_ROW)).toMatch(/^3QM5/);
+    await page.locator('[data-id="holding_brake"] [role="switch"]').tap();
+    await expect.poll(() => rowValue(page, MOTOR_ROW)).toBe('3QM5130-064CL-A1K4');
+    expect(await page.locator('[data-id="max_torque"] .x-pickerlist').innerText()).toBe('1.95 Nm');
+  });
+});
