@@ -106,3 +106,11 @@ export async function visibleControlSizes(page: Page): Promise<ControlSize[]> {
       });
   });
 }
+
+/** The servo page from the menu, once section 0 is open and the start torque is current. */
+export async function openServoMotor(page: Page): Promise<void> {
+  await menuEntry(page, '6');
+  await page.locator('[data-id="accordion_servo"] .acc-head.active').waitFor({ state: 'visible' });
+  await page.waitForFunction(() => document.querySelector('[data-id="torque_picker"] .picker-strip')?.getAttribute('aria-valuetext') === '1,27 Nm');
+  await settle(page);
+}

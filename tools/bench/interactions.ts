@@ -12,6 +12,7 @@ import {
   MOVING_MOVEMENT, TYPE_SWITCH, answerQuickselect, ensureMovingUsage, ensureQuickselect, openFreshQuickselect, quickselectQuestion,
 } from './finderState.ts';
 import { KEY, SCROLL, TAP, type ProbeKind } from './inputProbe.ts';
+import { SERVO_SUPPLY, TORQUE_STRIP, ensureServo, revealServo, torqueChanged, torqueIndex } from './servoState.ts';
 
 export interface Interaction {
   name: string;
@@ -83,6 +84,7 @@ const infoTabRow = (name: string, from: number, to: number): Interaction => ({
 const R536 = '3';
 const TECH_DATA = 3;
 let slotBefore = '';
+let torqueBefore = '';
 
 const currentSlot = (page: Page) => page.locator(PICKER_STRIP).getAttribute('aria-valuenow').then((v) => v ?? '');
 
@@ -294,4 +296,81 @@ export const INTERACTIONS: Interaction[] = [
   },
   { name: 'mail editor keystroke', kind: KEY, setup: ensureEditor, act: (page) => page.keyboard.press('x'), settle: wait(200) },
   { name: 'back key → start page', kind: KEY, setup: ensurePreferences, act: (page) => page.keyboard.press('Escape'), settle: wait(TRANSITION_MS) },
+  // The servo page: each refresh filters the whole servo table and rebuilds the motor section.
+  {
+    name: 'servo torque pick',
+    kind: SCROLL,
+    watch: { selector: '[data-id="rated_torque"] .x-pickerlist-field', label: 'numbers painted' },
+    setup: async (page) => {
+      await ensureServo(page);
+      await revealServo(page, TORQUE_STRIP);
+      torqueBefore = await torqueIndex(page);
+    },
+    act: (page, rep) => page.locator(TORQUE_STRIP).evaluate((strip, forward) => {
+      const now = Number(strip.getAttribute('aria-valuenow'));
+      const last = Number(strip.getAttribute('aria-valuemax'));
+      const right = now === 0 || (forward && now < last);
+      strip.scrollLeft += right ? 88 : -88;
+    }, rep % 2 === 0),
+    settle: async (page) => {
+      await torqueChanged(page, torqueBefore);
+      await page.waitForTimeout(100);
+    },
+  },
+  {
+    name: 'servo supply tap',
+    kind: TAP,
+    // The list changes with the picker's start pick, 250 ms after the tap.
+    watch: { selector: '[data-id="powerrate_servo"] .x-pickerlist-field', label: 'from its pick' },
+    setup: async (page) => {
+      await ensureServo(page);
+      await revealServo(page, SERVO_SUPPLY);
+    },
+    // Between 1AC-230 and 3AC-400.
+    act: (page, rep) => tapSelector(page, `${SERVO_SUPPLY} >> nth=${rep % 2 === 0 ? 0 : 2}`),
+    settle: wait(600),
+  },
+  {
+    name: 'servo list choice (Done)',
+    kind: TAP,
+    watch: { selector: '[data-id="inertia"] .powerdisplay-value', label: 'figures painted' },
+    setup: async (page) => {
+      await ensureServo(page);
+      await revealServo(page, '[data-id="rated_torque"]');
+      const next = (await shownIndex(page, 'rated_torque')) === 0 ? 1 : 0;
+      await markInSheet(page, 'rated_torque', next);
+    },
+    act: (page) => tapSelector(page, '.x-picker-sheet .x-picker-done'),
+    settle: wait(300),
+  },
+  {
+    name: 'servo toggle',
+    kind: TAP,
+    setup: async (page) => {
+      await ensureServo(page);
+      await revealServo(page, '[data-id="shaft_extension"]');
+    },
+    act: (page) => tapSelector(page, '[data-id="shaft_extension"] .x-segment[aria-pressed="false"]'),
+    settle: wait(300),
+  },
+  {
+    name: 'servo brake switch',
+    kind: TAP,
+    setup: async (page) => {
+      await ensureServo(page);
+      await revealServo(page, '[data-id="holding_brake"]');
+    },
+    act: (page) => tapSelector(page, '[data-id="holding_brake"] [role="switch"]'),
+    settle: wait(300),
+  },
+  {
+    name: 'servo kW/hp',
+    kind: TAP,
+    setup: async (page) => {
+      await ensureServo(page);
+      await revealServo(page, '[data-id="powertoggle_servo"]');
+    },
+    act: (page) => tapSelector(page, '[data-id="powertoggle_servo"] .x-powertoggle-frame'),
+    settle: wait(300),
+  },
 ];
