@@ -71,6 +71,27 @@ async function titleChanged(page: Page, before: string): Promise<void> {
 
 let titleBefore = '';
 
+/** Scrolls a picker strip to the neighbouring slot: rightwards on even repetitions, leftwards on odd ones and at either end. */
+const toNeighbourSlot = (strip: string) => (page: Page, rep: number) =>
+  page.locator(strip).evaluate((el, forward) => {
+    const now = Number(el.getAttribute('aria-valuenow'));
+    const last = Number(el.getAttribute('aria-valuemax'));
+    const right = now === 0 || (forward && now < last);
+    el.scrollLeft += right ? 88 : -88;
+  }, rep % 2 === 0);
+
+/** A tap on the servo page's `target`, once `row` is in view. */
+const servoTap = (name: string, row: string, target: string): Interaction => ({
+  name,
+  kind: TAP,
+  setup: async (page) => {
+    await ensureServo(page);
+    await revealServo(page, row);
+  },
+  act: (page) => tapSelector(page, target),
+  settle: wait(300),
+});
+
 /** A tap on information tab `to` while tab `from` is shown (0 videos, 2 examples). */
 const infoTabRow = (name: string, from: number, to: number): Interaction => ({
   name,
@@ -265,13 +286,7 @@ export const INTERACTIONS: Interaction[] = [
       await ensureConverter(page, R536);
       slotBefore = await currentSlot(page);
     },
-    // To the neighbouring slot: rightwards on even repetitions, leftwards on odd ones and at either end.
-    act: (page, rep) => page.locator(PICKER_STRIP).evaluate((strip, forward) => {
-      const now = Number(strip.getAttribute('aria-valuenow'));
-      const last = Number(strip.getAttribute('aria-valuemax'));
-      const right = now === 0 || (forward && now < last);
-      strip.scrollLeft += right ? 88 : -88;
-    }, rep % 2 === 0),
+    act: toNeighbourSlot(PICKER_STRIP),
     settle: async (page) => {
       await slotChanged(page, slotBefore);
       await page.waitForTimeout(100);
@@ -306,12 +321,7 @@ export const INTERACTIONS: Interaction[] = [
       await revealServo(page, TORQUE_STRIP);
       torqueBefore = await torqueIndex(page);
     },
-    act: (page, rep) => page.locator(TORQUE_STRIP).evaluate((strip, forward) => {
-      const now = Number(strip.getAttribute('aria-valuenow'));
-      const last = Number(strip.getAttribute('aria-valuemax'));
-      const right = now === 0 || (forward && now < last);
-      strip.scrollLeft += right ? 88 : -88;
-    }, rep % 2 === 0),
+    act: toNeighbourSlot(TORQUE_STRIP),
     settle: async (page) => {
       await torqueChanged(page, torqueBefore);
       await page.waitForTimeout(100);
@@ -343,34 +353,7 @@ export const INTERACTIONS: Interaction[] = [
     act: (page) => tapSelector(page, '.x-picker-sheet .x-picker-done'),
     settle: wait(300),
   },
-  {
-    name: 'servo toggle',
-    kind: TAP,
-    setup: async (page) => {
-      await ensureServo(page);
-      await revealServo(page, '[data-id="shaft_extension"]');
-    },
-    act: (page) => tapSelector(page, '[data-id="shaft_extension"] .x-segment[aria-pressed="false"]'),
-    settle: wait(300),
-  },
-  {
-    name: 'servo brake switch',
-    kind: TAP,
-    setup: async (page) => {
-      await ensureServo(page);
-      await revealServo(page, '[data-id="holding_brake"]');
-    },
-    act: (page) => tapSelector(page, '[data-id="holding_brake"] [role="switch"]'),
-    settle: wait(300),
-  },
-  {
-    name: 'servo kW/hp',
-    kind: TAP,
-    setup: async (page) => {
-      await ensureServo(page);
-      await revealServo(page, '[data-id="powertoggle_servo"]');
-    },
-    act: (page) => tapSelector(page, '[data-id="powertoggle_servo"] .x-powertoggle-frame'),
-    settle: wait(300),
-  },
+  servoTap('servo toggle', '[data-id="shaft_extension"]', '[data-id="shaft_extension"] .x-segment[aria-pressed="false"]'),
+  servoTap('servo brake switch', '[data-id="holding_brake"]', '[data-id="holding_brake"] [role="switch"]'),
+  servoTap('servo kW/hp', '[data-id="powertoggle_servo"]', '[data-id="powertoggle_servo"] .x-powertoggle-frame'),
 ];

@@ -12,10 +12,10 @@ import { global } from '../../state/flags.ts';
 import { ostrel } from '../../state/ostrel.ts';
 import { ProductInfo } from '../../widgets/ProductInfo.ts';
 import { showProductHeader } from '../../widgets/productHeaderSlot.ts';
-import type { TitleBar } from '../main/TitleBar.ts';
 import { Accordion } from '../selection/Accordion.ts';
 import { createSelectionBar } from '../selection/selectionBar.ts';
 import { formatNumber } from '../selection/formatNumber.ts';
+import { showPageTitle } from '../selection/pageTitle.ts';
 import type { PowerPicker } from '../selection/PowerPicker.ts';
 import { PowerModuleServo } from './PowerModuleServo.ts';
 import { CableModule, ExtrasServo, TechDetailDataServo } from './sections.ts';
@@ -109,10 +109,7 @@ export class SelectionServo extends Container {
    */
   override setTitle(text?: string): this {
     if (text !== undefined) return super.setTitle(text);
-    const title = getCmp<TitleBar>('mainTitle');
-    if (!title) return this;
-    title.addCls('hasSubtitle');
-    title.setAppTitle(String(this.getProductData()?.name ?? ''));
+    showPageTitle(this.getProductData());
     return this;
   }
 
