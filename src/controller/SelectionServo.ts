@@ -100,6 +100,8 @@ export class SelectionServoController extends Controller implements ServoChoices
   private releaseReset: (() => void) | undefined;
   /** Whether both article-number rows may be selected (exactly one motor remains). */
   private orderable = false;
+  /** What the inertia display shows: it is drawn again only when that changes. */
+  private shownInertia: Inertia | undefined;
 
   initialize(): void {
     trace('FN Selection Controller SERVO initialize()');
@@ -310,6 +312,8 @@ export class SelectionServoController extends Controller implements ServoChoices
   private setInertia(shown: Inertia): void {
     const display = cmp<ServoDisplay>('inertia');
     if (!display) return;
+    if (this.shownInertia?.unit === shown.unit && this.shownInertia.value === shown.value) return;
+    this.shownInertia = shown;
     display.setUnit(shown.unit);
     // 0 draws nothing, so the next value always redraws, also when only the unit changed.
     display.setValue(0);

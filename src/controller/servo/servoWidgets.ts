@@ -7,6 +7,7 @@ import type { ListEntry } from './motorLists.ts';
 
 export interface ServoInput extends Component {
   getValue(): unknown;
+  getData(): unknown[];
   setValue(value: unknown): unknown;
   setData(list: unknown[]): unknown;
   forceSetIndex(index: number): unknown;
@@ -54,7 +55,18 @@ export const cmp = <T extends Component>(id: string): T | undefined => getCmp<T>
  */
 export function showList(input: ServoInput | undefined, list: ListEntry[], chosen: string | undefined): void {
   if (!input) return;
-  input.setData(list);
   const at = chosen === undefined ? 0 : list.findIndex((entry) => entry.value === chosen);
+  // Most refreshes leave most lists as they are: an unchanged list is not drawn again.
+  const shows = at >= 0 && at < list.length ? list[at].value : undefined;
+  if (sameEntries(input.getData(), list) && (shows === undefined || input.getValue() === shows)) return;
+  input.setData(list);
   if (at >= 0 && at < list.length) input.forceSetIndex(at);
+}
+
+function sameEntries(shown: unknown[], list: ListEntry[]): boolean {
+  if (shown.length !== list.length) return false;
+  return list.every((entry, i) => {
+    const other = shown[i] as Partial<ListEntry> | undefined;
+    return other?.value === entry.value && other?.text === entry.text;
+  });
 }
