@@ -19,6 +19,7 @@ import {
 } from './servo/servoChoices.ts';
 import { refreshMotor, MOTOR_LISTS, type MotorView } from './servo/motorRefresh.ts';
 import { formatPKNR } from './servo/orderNumbers.ts';
+import { filterServo } from './servo/filterChain.ts';
 import { powerList } from './servo/motorLists.ts';
 import { driveFigures, inertia, type DriveFigures, type Inertia } from './servo/motorDisplays.ts';
 import { TimerSet } from './servo/timerSet.ts';
@@ -283,6 +284,17 @@ export class SelectionServoController extends Controller implements ServoChoices
 
   private records(): ServoRecord[] {
     return (getStore(TABLE)?.getAllRecords() ?? []).map(fieldsOf);
+  }
+
+  /** The chain alone over the current choices: the three results are stored, nothing is drawn. */
+  filterTechData(): ServoRecord[] {
+    trace('FN filterTechData()');
+    const result = filterServo(this.records(), this.choices(), this.isHp());
+    this.currentPowerData = result.powerData;
+    this.currentRatedTorqueData = result.ratedTorqueData;
+    this.currentTechData = result.techData;
+    if (!result.techData.length) console.error(NO_TECHDATA_LINE);
+    return result.techData;
   }
 
   /** Filters, settles the choices so that records remain, and writes the section. */

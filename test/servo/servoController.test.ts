@@ -225,3 +225,15 @@ describe('rows and figures', () => {
     expect(t.listTexts('max_torque')).toEqual(['1.95 Nm']);
   });
 });
+
+test('filterTechData runs the chain over the current choices and stores its three results', async () => {
+  await showServo();
+  await chooseSupply('1AC-230');
+  t.servo.currentStaticTorque = '0.16';
+  const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(t.servo.filterTechData().map((r) => r.id)).toEqual(['3']);
+  expect(t.servo.currentPowerData?.length).toBe(8);
+  t.servo.currentStaticTorque = '9.99';
+  expect(t.servo.filterTechData()).toEqual([]);
+  expect(error).toHaveBeenCalledWith("NO TECHDATA -> SOMETHING'S MISSING");
+});
