@@ -12,7 +12,7 @@ import {
   MOVING_MOVEMENT, TYPE_SWITCH, answerQuickselect, ensureMovingUsage, ensureQuickselect, openFreshQuickselect, quickselectQuestion,
 } from './finderState.ts';
 import { KEY, SCROLL, TAP, type ProbeKind } from './inputProbe.ts';
-import { SERVO_SUPPLY, TORQUE_STRIP, ensureServo, revealServo, torqueChanged, torqueIndex } from './servoState.ts';
+import { SERVO_SUPPLY, TORQUE_STRIP, ensureServo, ensureSupply, revealServo, torqueChanged, torqueIndex } from './servoState.ts';
 
 export interface Interaction {
   name: string;
@@ -346,6 +346,8 @@ export const INTERACTIONS: Interaction[] = [
     watch: { selector: '[data-id="inertia"] .powerdisplay-value', label: 'figures painted' },
     setup: async (page) => {
       await ensureServo(page);
+      // 3AC-400 offers several rated torques at the start torque (the supply row may have left 1AC-230).
+      await ensureSupply(page, 2);
       await revealServo(page, '[data-id="rated_torque"]');
       const next = (await shownIndex(page, 'rated_torque')) === 0 ? 1 : 0;
       await markInSheet(page, 'rated_torque', next);

@@ -33,3 +33,12 @@ export async function torqueChanged(page: Page, before: string): Promise<void> {
   await page.waitForFunction(([selector, was]) => (document.querySelector(selector)?.getAttribute('aria-valuenow') ?? '') !== was,
     [TORQUE_STRIP, before] as const, { timeout: 5000, polling: 'raf' });
 }
+
+/** The supply button at `index` pressed, with the picker's start pick over. */
+export async function ensureSupply(page: Page, index: number): Promise<void> {
+  const button = page.locator(SERVO_SUPPLY).nth(index);
+  if ((await button.getAttribute('aria-pressed')) === 'true') return;
+  await button.scrollIntoViewIfNeeded();
+  await button.tap();
+  await page.waitForTimeout(600);
+}
