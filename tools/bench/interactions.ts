@@ -343,7 +343,7 @@ export const INTERACTIONS: Interaction[] = [
   {
     name: 'servo list choice (Done)',
     kind: TAP,
-    watch: { selector: '[data-id="inertia"] .powerdisplay-value', label: 'figures painted' },
+    watch: { selector: '[data-id="max_speed"] .x-pickerlist-field', label: 'lists painted' },
     setup: async (page) => {
       await ensureServo(page);
       // 3AC-400 offers several rated torques at the start torque (the supply row may have left 1AC-230).
