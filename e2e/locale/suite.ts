@@ -200,10 +200,12 @@ function suite(lang: LanguageCase, browser: ReturnType<typeof useBrowser>): void
     expect(await subtitle(page)).toBe(name);
     await page.locator('[data-id="load_mask"]').waitFor({ state: 'detached', timeout: 15000 });
 
+    // servo: its motor section opens a moment after the mask goes, showing the captions checked below.
+    if (servo) await page.locator('[data-id="accordion_servo"] .acc-head.active').first().waitFor({ state: 'visible' });
     const folded = await check(page, `product ${id}`);
     expect(folded).toContain(await shownText(page, t(`products.${key}.description`)));
     expect(folded).toContain(t('details'));
-    // The page's captions with an info icon, of which the stand-in has none yet.
+    // The page's captions with an info icon.
     await checkInfoPopups(page, `product ${id}`, keys);
 
     if (!servo) await waitForSectionOpenings(page, 'menu');

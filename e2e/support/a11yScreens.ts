@@ -137,3 +137,11 @@ export async function openFavourites(page: Page): Promise<void> {
   await menuEntry(page, 'favorites');
   await page.locator('[data-id="favourites"] .fav-item').first().waitFor({ state: 'visible' });
 }
+
+/** The servo page from the menu, once section 0 is open and the start torque is current. */
+export async function openServoMotor(page: Page): Promise<void> {
+  await menuEntry(page, '6');
+  await page.locator('[data-id="accordion_servo"] .acc-head.active').waitFor({ state: 'visible' });
+  await page.waitForFunction(() => document.querySelector('[data-id="torque_picker"] .picker-strip')?.getAttribute('aria-valuetext') === '1,27 Nm');
+  await settle(page);
+}

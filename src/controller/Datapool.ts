@@ -37,6 +37,7 @@ interface RefreshableList {
   refresh?(): void;
 }
 import { getStore } from '../platform/data/store.ts';
+import type { SelectionServoController } from './SelectionServo.ts';
 
 export type { BasketItem } from '../model/basketItems.ts';
 
@@ -113,6 +114,8 @@ export class DatapoolController extends Controller {
         row.setDisabled(false);
       }
     });
+    // servo: its two rows stay disabled while no single motor remains.
+    if (this.app?.hasController('SelectionServo')) this.app.getController<SelectionServoController>('SelectionServo').applyRowStates();
     hideCovers();
   }
 

@@ -22,7 +22,8 @@ export function powerDisplayNumber(value: unknown, precision = 100): string {
   if (point < 0) return text;
   const whole = text.slice(0, point);
   let fraction = text.slice(point + 1);
-  if (fraction === '00') return whole;
-  if (fraction.charAt(1) === '0') fraction = fraction.charAt(0);
+  // The rounded number's own text has no trailing zeros; a zero inside the fraction is a digit.
+  fraction = fraction.replace(/0+$/, '');
+  if (fraction === '') return whole;
   return `${whole},${fraction}`;
 }

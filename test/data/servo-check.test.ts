@@ -34,6 +34,20 @@ describe('servo checker on the shipped file', () => {
   });
 });
 
+describe('servo checker: the choice walk', () => {
+  it.each([
+    ['the braked variant of a motor', (r: Rec) => r.break === '1'],
+    ['the plain-shaft IP65 variant', (r: Rec) => r.shaft_extension === 'Glatte Welle' && r.protection === 'IP65'],
+  ])('reports a rated torque at a power that lacks %s', (_name, drop) => {
+    const file = changed((copy, list) => {
+      copy.techdata_servo.data = list.filter((r) => !(r.phase === '1AC' && r.static_torque === '0.16' && drop(r)));
+    });
+    const walk = checkServo(file).filter((p) => p.includes('the page would find no motor'));
+    expect(walk.length).toBeGreaterThan(0);
+    expect(walk[0]).toMatch(/^techdata_servo: at 1AC-230, 0\.16 Nm, 0\.05 kW and "0,16 Nm - 3000 U\/min" no record has brake /);
+  });
+});
+
 describe('servo checker on small broken files', () => {
   it('reports the repeat that no choice can tell from the first record of its half', () => {
     const problems = checkServo(JSON.parse(fixture('unmended-twin.json')));

@@ -12,6 +12,7 @@ import {
   MOVING_MOVEMENT, TYPE_SWITCH, answerQuickselect, ensureMovingUsage, ensureQuickselect, openFreshQuickselect, quickselectQuestion,
 } from './finderState.ts';
 import { KEY, SCROLL, TAP, type ProbeKind } from './inputProbe.ts';
+import { SERVO_SUPPLY, TORQUE_STRIP, ensureServo, ensureSupply, revealServo, torqueChanged, torqueIndex } from './servoState.ts';
 
 export interface Interaction {
   name: string;
@@ -70,6 +71,27 @@ async function titleChanged(page: Page, before: string): Promise<void> {
 
 let titleBefore = '';
 
+/** Scrolls a picker strip to the neighbouring slot: rightwards on even repetitions, leftwards on odd ones and at either end. */
+const toNeighbourSlot = (strip: string) => (page: Page, rep: number) =>
+  page.locator(strip).evaluate((el, forward) => {
+    const now = Number(el.getAttribute('aria-valuenow'));
+    const last = Number(el.getAttribute('aria-valuemax'));
+    const right = now === 0 || (forward && now < last);
+    el.scrollLeft += right ? 88 : -88;
+  }, rep % 2 === 0);
+
+/** A tap on the servo page's `target`, once `row` is in view. */
+const servoTap = (name: string, row: string, target: string): Interaction => ({
+  name,
+  kind: TAP,
+  setup: async (page) => {
+    await ensureServo(page);
+    await revealServo(page, row);
+  },
+  act: (page) => tapSelector(page, target),
+  settle: wait(300),
+});
+
 /** A tap on information tab `to` while tab `from` is shown (0 videos, 2 examples). */
 const infoTabRow = (name: string, from: number, to: number): Interaction => ({
   name,
@@ -83,6 +105,7 @@ const infoTabRow = (name: string, from: number, to: number): Interaction => ({
 const R536 = '3';
 const TECH_DATA = 3;
 let slotBefore = '';
+let torqueBefore = '';
 
 const currentSlot = (page: Page) => page.locator(PICKER_STRIP).getAttribute('aria-valuenow').then((v) => v ?? '');
 
@@ -263,13 +286,7 @@ export const INTERACTIONS: Interaction[] = [
       await ensureConverter(page, R536);
       slotBefore = await currentSlot(page);
     },
-    // To the neighbouring slot: rightwards on even repetitions, leftwards on odd ones and at either end.
-    act: (page, rep) => page.locator(PICKER_STRIP).evaluate((strip, forward) => {
-      const now = Number(strip.getAttribute('aria-valuenow'));
-      const last = Number(strip.getAttribute('aria-valuemax'));
-      const right = now === 0 || (forward && now < last);
-      strip.scrollLeft += right ? 88 : -88;
-    }, rep % 2 === 0),
+    act: toNeighbourSlot(PICKER_STRIP),
     settle: async (page) => {
       await slotChanged(page, slotBefore);
       await page.waitForTimeout(100);
@@ -336,4 +353,51 @@ export const INTERACTIONS: Interaction[] = [
     act: (page) => tapSelector(page, '[data-id="sortFavorites"]'),
     settle: wait(200),
   },
+  // The servo page: each refresh filters the whole servo table and rebuilds the motor section.
+  {
+    name: 'servo torque pick',
+    kind: SCROLL,
+    watch: { selector: '[data-id="rated_torque"] .x-pickerlist-field', label: 'numbers painted' },
+    setup: async (page) => {
+      await ensureServo(page);
+      await revealServo(page, TORQUE_STRIP);
+      torqueBefore = await torqueIndex(page);
+    },
+    act: toNeighbourSlot(TORQUE_STRIP),
+    settle: async (page) => {
+      await torqueChanged(page, torqueBefore);
+      await page.waitForTimeout(100);
+    },
+  },
+  {
+    name: 'servo supply tap',
+    kind: TAP,
+    // The list changes with the picker's start pick, 250 ms after the tap.
+    watch: { selector: '[data-id="powerrate_servo"] .x-pickerlist-field', label: 'from its pick' },
+    setup: async (page) => {
+      await ensureServo(page);
+      await revealServo(page, SERVO_SUPPLY);
+    },
+    // Between 1AC-230 and 3AC-400.
+    act: (page, rep) => tapSelector(page, `${SERVO_SUPPLY} >> nth=${rep % 2 === 0 ? 0 : 2}`),
+    settle: wait(600),
+  },
+  {
+    name: 'servo list choice (Done)',
+    kind: TAP,
+    watch: { selector: '[data-id="max_speed"] .x-pickerlist-field', label: 'lists painted' },
+    setup: async (page) => {
+      await ensureServo(page);
+      // 3AC-400 offers several rated torques at the start torque (the supply row may have left 1AC-230).
+      await ensureSupply(page, 2);
+      await revealServo(page, '[data-id="rated_torque"]');
+      const next = (await shownIndex(page, 'rated_torque')) === 0 ? 1 : 0;
+      await markInSheet(page, 'rated_torque', next);
+    },
+    act: (page) => tapSelector(page, '.x-picker-sheet .x-picker-done'),
+    settle: wait(300),
+  },
+  servoTap('servo toggle', '[data-id="shaft_extension"]', '[data-id="shaft_extension"] .x-segment[aria-pressed="false"]'),
+  servoTap('servo brake switch', '[data-id="holding_brake"]', '[data-id="holding_brake"] [role="switch"]'),
+  servoTap('servo kW/hp', '[data-id="powertoggle_servo"]', '[data-id="powertoggle_servo"] .x-powertoggle-frame'),
 ];

@@ -9,7 +9,7 @@ import type { Quickselect } from '../finder/Quickselect.ts';
 import type { UsageList } from '../finder/UsageList.ts';
 import { createProductList } from '../standins/productList.ts';
 import { createConverterPage, type SelectionView } from '../selection/SelectionView.ts';
-import { createServoPage, type SelectionServoStandin } from '../standins/selectionServo.ts';
+import { createServoPage, type SelectionServo } from '../servo/SelectionServo.ts';
 import { createFavoritesPage, type Favorites } from '../favorites/Favorites.ts';
 import { createInfoMaterial, type InfoMaterial } from '../information/InfoMaterial.ts';
 import { createBooklets } from '../information/Booklets.ts';
@@ -27,7 +27,7 @@ export interface Pages {
   inner: CardDeck;
   quickselect: Quickselect;
   usageFinder: UsageList;
-  servo: SelectionServoStandin;
+  servo: SelectionServo;
   favorites: Favorites;
   infoMaterial: InfoMaterial;
   preferences: PreferencesCard;

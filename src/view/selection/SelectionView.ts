@@ -12,7 +12,6 @@ import { global } from '../../state/flags.ts';
 import { ostrel } from '../../state/ostrel.ts';
 import { ProductInfo } from '../../widgets/ProductInfo.ts';
 import { showProductHeader } from '../../widgets/productHeaderSlot.ts';
-import type { TitleBar } from '../main/TitleBar.ts';
 import { BUILT_IN_CONTROL_UNIT } from '../../controller/selection/openRules.ts';
 import { Accordion } from './Accordion.ts';
 import { PowerModule } from './PowerModule.ts';
@@ -22,6 +21,7 @@ import { TechDetailData } from './TechDetailData.ts';
 import { createSelectionBar } from './selectionBar.ts';
 import { converterSlots } from './pickerSlots.ts';
 import { formatNumber } from './formatNumber.ts';
+import { showPageTitle } from './pageTitle.ts';
 import type { PowerSelector } from './PowerSelector.ts';
 import type { PowerPicker } from './PowerPicker.ts';
 import '../../../resources/styles/selection.css';
@@ -151,10 +151,7 @@ export class SelectionView extends Container {
    */
   override setTitle(text?: string): this {
     if (text !== undefined) return super.setTitle(text);
-    const title = getCmp<TitleBar>('mainTitle');
-    if (!title) return this;
-    title.addCls('hasSubtitle');
-    title.setAppTitle(String(this.getProductData()?.name ?? ''));
+    showPageTitle(this.getProductData());
     return this;
   }
 

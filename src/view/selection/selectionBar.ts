@@ -10,11 +10,14 @@ export const TOOLBAR_BUTTONS = [
   { id: 'selectSend', iconCls: 'select_and_send', key: 'menu_panel.send', disabled: true },
 ] as const;
 
-export function createSelectionBar(): Container {
+/** `suffix` names the servo page's bar and buttons ("_servo"); `handlers` are the taps by button id. */
+export function createSelectionBar(suffix = '', handlers: Record<string, () => void> = {}): Container {
   return Container.create({
-    id: 'selection_bar',
+    id: `selection_bar${suffix}`,
     cls: 'controlBar',
     layout: 'hbox',
-    items: TOOLBAR_BUTTONS.map(({ id, iconCls, key, disabled }) => Button.create({ id, iconCls, disabled, locales: { html: key } })),
+    items: TOOLBAR_BUTTONS.map(({ id, iconCls, key, disabled }) =>
+      Button.create({ id: `${id}${suffix}`, iconCls, disabled, locales: { html: key }, handler: handlers[id] }),
+    ),
   });
 }

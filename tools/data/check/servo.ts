@@ -25,6 +25,7 @@ import {
   FIRST_CONVERTERS,
   FIRST_NULL_EXTRAS,
 } from './servo-first60.ts';
+import { checkServoWalk } from './servo-walk.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -282,6 +283,7 @@ function checkRecords(records: Rec[], supplies: string[], problems: string[]): v
   checkSeparable(records, name, problems);
   checkStartChoice(records, problems);
   checkFirstSixty(records, problems);
+  checkServoWalk(records, supplies, TABLE, problems);
 }
 
 function checkRecord(record: Rec, i: number, name: string, supplies: string[], problems: string[]): void {

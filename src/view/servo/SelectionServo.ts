@@ -1,0 +1,142 @@
+// The servo page (outer card 6): the product header, the four-section accordion and the toolbar.
+// `setContent` sets the page up whenever the shown product changes to the servo system; the state
+// and logic behind the page belong to the servo controller.
+import { Container, type ContainerConfig } from '../../platform/container.ts';
+import { defineComponent } from '../../platform/component.ts';
+import { defer } from '../../platform/clock.ts';
+import { getCmp } from '../../platform/registry.ts';
+import { getStore } from '../../platform/data/store.ts';
+import type { Button } from '../../platform/widgets.ts';
+import type { Rec } from '../../platform/data/model.ts';
+import { global } from '../../state/flags.ts';
+import { ostrel } from '../../state/ostrel.ts';
+import { ProductInfo } from '../../widgets/ProductInfo.ts';
+import { showProductHeader } from '../../widgets/productHeaderSlot.ts';
+import { Accordion } from '../selection/Accordion.ts';
+import { createSelectionBar } from '../selection/selectionBar.ts';
+import { formatNumber } from '../selection/formatNumber.ts';
+import { showPageTitle } from '../selection/pageTitle.ts';
+import type { PowerPicker } from '../selection/PowerPicker.ts';
+import { PowerModuleServo } from './PowerModuleServo.ts';
+import { CableModule, ExtrasServo, TechDetailDataServo } from './sections.ts';
+import { servoSlots } from './servoSlots.ts';
+import { TORQUE_PICKER_ID } from './torquePicker.ts';
+import '../../../resources/styles/selection.css';
+import '../../../resources/styles/servo.css';
+
+/** Section 0 opens this long after the page was shown. */
+export const OPEN_ACCORDION_DELAY = 400;
+const TABLE = 'techdata_servo';
+
+interface ServoController {
+  setCurrentTechData(records: Rec[]): void;
+  _init(): void;
+}
+
+interface Basket {
+  onSave(): void;
+  onSend(): void;
+}
+
+function controller<T>(name: string): T | undefined {
+  const app = ostrel.app;
+  return app?.hasController(name) ? (app.getController(name) as unknown as T) : undefined;
+}
+
+export class SelectionServo extends Container {
+  static override alias: string | undefined = 'selection_servo';
+  static override fixedId: string | undefined = 'selection_servo';
+  static override config: Record<string, unknown> = { productData: undefined, productId: undefined, productFamily: undefined, pickerData: undefined };
+
+  private accordion!: Accordion;
+  private motor!: PowerModuleServo;
+
+  protected override afterConfig(config: ContainerConfig): void {
+    super.afterConfig(config);
+    this.addCls('selection-page', 'selection-servo-page');
+    this.add(ProductInfo.create({ servo: true }));
+    this.motor = PowerModuleServo.create();
+    this.accordion = this.add<Accordion>(
+      Accordion.create({
+        id: 'accordion_servo',
+        elements: [
+          { label: 'servo.accordion.motor', item: this.motor },
+          { label: 'servo.accordion.cables', item: CableModule.create() },
+          { label: 'accordion.extras', item: ExtrasServo.create() },
+          { label: 'accordion.tech', item: TechDetailDataServo.create() },
+        ],
+      }),
+    );
+    this.add(
+      createSelectionBar('_servo', {
+        selectSave: () => controller<Basket>('Datapool')?.onSave(),
+        selectSend: () => controller<Basket>('Datapool')?.onSend(),
+      }),
+    );
+  }
+
+  getAccordion(): Accordion {
+    return this.accordion;
+  }
+
+  /** Sets the page up for product `id` (a number or its text, whichever path opened the page). */
+  setContent(id: number | string): void {
+    getCmp<Button>('titleBackButton')?.hide();
+    const productId = Number(id);
+    const record = getStore('product')?.findRecord('id', productId, { exact: true });
+    this.setConfig('productId', productId);
+    this.setConfig('productData', record?.data);
+    this.setTitle();
+    this.motor.setProductFamily(String(record?.get('key') ?? ''));
+
+    const table = getStore(TABLE);
+    table?.clearFilter();
+    const records = table?.getRange() ?? [];
+    const servo = controller<ServoController>('SelectionServo');
+    servo?.setCurrentTechData(records);
+    const slots = servoSlots(records.map((r) => r.data));
+    getCmp<PowerPicker>(TORQUE_PICKER_ID)?.setFullData(slots);
+    if (global.debug_output) console.log(slots);
+
+    servo?._init();
+    showProductHeader(this, record);
+    this.accordion.setProductData(record?.data);
+  }
+
+  /**
+   * Without argument: the application title with the product's name as subtitle in the title bar.
+   * With a text it sets the component's own title, as for any component.
+   */
+  override setTitle(text?: string): this {
+    if (text !== undefined) return super.setTitle(text);
+    showPageTitle(this.getProductData());
+    return this;
+  }
+
+  changeTitle(_id?: number): void {}
+
+  toggle(): void {}
+
+  /** Section 0 opens a moment after the page was shown. */
+  openAccordion(): void {
+    defer(OPEN_ACCORDION_DELAY, () => this.accordion.openElement(0));
+  }
+
+  getProductData(): Record<string, unknown> | undefined {
+    return this.getConfig<Record<string, unknown> | undefined>('productData');
+  }
+
+  getProductId(): number | undefined {
+    return this.getConfig<number | undefined>('productId');
+  }
+
+  formatNumber(value: unknown): string {
+    return formatNumber(value);
+  }
+}
+defineComponent(SelectionServo);
+ostrel.view.SelectionServo = SelectionServo;
+
+export function createServoPage(): SelectionServo {
+  return SelectionServo.create({ scrollable: true });
+}
