@@ -50,16 +50,20 @@ describe('the frame', () => {
     expect(accordion().isOpen(0)).toBe(true);
   });
 
-  test('Save and Send call the basket controller', async () => {
+  test.each([
+    ['selectSave_servo', 'onSave'],
+    ['selectSend_servo', 'onSend'],
+  ] as const)('%s calls the basket controller once', async (id, method) => {
+    // The control map binds the handler when the button is made: spy before the app makes it.
+    const handler = vi.spyOn(Object.getPrototypeOf(t.datapool) as typeof t.datapool, method).mockImplementation(() => {});
+    vi.useRealTimers();
+    resetAll();
+    t = await startServoApp();
     t.open(6);
     await t.wait(3000);
-    const save = vi.spyOn(t.datapool, 'onSave');
-    const send = vi.spyOn(t.datapool, 'onSend');
-    for (const id of ['selectSave_servo', 'selectSend_servo']) {
-      t.cmp<Button>(id).setDisabled(false);
-      t.cmp<Button>(id).el.click();
-    }
-    expect([save.mock.calls.length, send.mock.calls.length]).toEqual([1, 1]);
+    t.cmp<Button>(id).setDisabled(false);
+    t.cmp<Button>(id).el.click();
+    expect(handler).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -33,11 +33,6 @@ interface ServoController {
   _init(): void;
 }
 
-interface Basket {
-  onSave(): void;
-  onSend(): void;
-}
-
 function controller<T>(name: string): T | undefined {
   const app = ostrel.app;
   return app?.hasController(name) ? (app.getController(name) as unknown as T) : undefined;
@@ -67,12 +62,8 @@ export class SelectionServo extends Container {
         ],
       }),
     );
-    this.add(
-      createSelectionBar('_servo', {
-        selectSave: () => controller<Basket>('Datapool')?.onSave(),
-        selectSend: () => controller<Basket>('Datapool')?.onSend(),
-      }),
-    );
+    // Save and Send reach the basket controller through its control map, as on the converter page.
+    this.add(createSelectionBar('_servo'));
   }
 
   getAccordion(): Accordion {
