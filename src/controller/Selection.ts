@@ -17,6 +17,9 @@ import { hideCovers } from '../utils/covers.ts';
 import type { Rec } from '../platform/data/model.ts';
 import type { Button } from '../platform/widgets.ts';
 import type { DatapoolController } from './Datapool.ts';
+import type { Selectable } from '../widgets/Selectable.ts';
+import { buildExtras, onSelectExtra, reparseExtraGroups, type ExtrasContext } from './selection/extrasApply.ts';
+import * as techData from './selection/techDataApply.ts';
 
 /** A sliding two-value switch as the unit handlers use it. */
 interface UnitToggle extends Component {
@@ -150,6 +153,7 @@ export class SelectionController extends Controller {
     const unit = this.switchValue('powSwitcher', value);
     writePreference('power', unit);
     this.unitSwitch('powertoggle')?.setValue(unit);
+    this.buildExtraHpKw();
   }
 
   /** Restores the power switch (no event) and the converter page's toggle (with event) later. */
@@ -187,12 +191,63 @@ export class SelectionController extends Controller {
 
   private storeSizeUnit(field: 'dimensions' | 'crosssection' | 'weight', id: string, value: unknown): void {
     writePreference(field, this.switchValue(id, value));
-    // The converter page rebuilds its size values in the new unit once it has a table.
-    (this as unknown as { buildTechSize?: () => void }).buildTechSize?.();
+    // Only the full build writes the cross-section row.
+    if (field === 'crosssection') this.buildTechDetailData();
+    else this.buildTechSize();
   }
 
   private restoreSwitch(field: 'dimensions' | 'crosssection' | 'weight', id: string): void {
     this.unitSwitch(id)?.setIndexNoTrigger(unitIndex(field, readPreference(field)));
+  }
+
+  // ----- accessories and technical data: the rules live in selection/extras* and selection/techData* -----
+
+  buildExtras(): boolean {
+    return buildExtras(this.extrasContext());
+  }
+
+  reparseExtraGroups(): void {
+    reparseExtraGroups();
+  }
+
+  onSelectExtra(row: Selectable, selected: boolean): void {
+    onSelectExtra(this.extrasContext(), row, selected);
+  }
+
+  buildTechDetailData(): boolean {
+    return techData.buildTechDetailData(this);
+  }
+
+  buildExtraHpKw(): void {
+    techData.buildExtraHpKw(this);
+  }
+
+  buildTechProtection(force = false): void {
+    techData.buildTechProtection(this, force);
+  }
+
+  techSetPanel(): void {
+    techData.techSetPanel(this);
+  }
+
+  buildTechSize(): void {
+    techData.buildTechSize(this);
+  }
+
+  formatNumber(value: unknown): string {
+    return techData.formatNumber(value);
+  }
+
+  private extrasContext(): ExtrasContext {
+    return {
+      state: this,
+      basket: this.app.getController<DatapoolController>('Datapool'),
+      onSelectExtra: (row, selected) => this.onSelectExtra(row, selected),
+      buildTechDetailData: () => this.buildTechDetailData(),
+      buildTechSize: () => this.buildTechSize(),
+      buildTechProtection: (force) => this.buildTechProtection(force),
+      techSetPanel: () => this.techSetPanel(),
+    };
   }
 
   checkRegion(_regions: string): boolean {

@@ -30,12 +30,12 @@ export function confirmKey(key: string, onOk: () => void, onCancel?: () => void)
   }
 }
 
-/** Shows the message of `key`; `done` runs once it is closed. */
-export function alertKey(key: string, done?: () => void): void {
+/** Shows the message of `key`; `done` runs once it is closed. Some entries name their button `ok`. */
+export function alertKey(key: string, done?: () => void, button: 'btn' | 'ok' = 'btn'): void {
   const texts = textsOf(key);
   const dialogs = shell().dialogs;
   if (dialogs) {
-    dialogs.alert(texts.copy, done, texts.headline, texts.btn);
+    dialogs.alert(texts.copy, done, texts.headline, texts[button]);
     return;
   }
   window.alert(`${texts.headline}\n${texts.copy}`);

@@ -47,7 +47,7 @@ describe('number text', () => {
 
 describe('power and currents', () => {
   // The shipped 480-V figures equal the 400-V ones; distinct ones show which set a row reads.
-  const upper = (record: Fields) => ({ ...record, power_480: '9.1', power_480_ho: '8.2', power_480_hp: '7.3', power_480_hp_ho: '6.4' });
+  const upper = (record: Fields): Fields => ({ ...record, power_480: '9.1', power_480_ho: '8.2', power_480_hp: '7.3', power_480_hp_ho: '6.4' });
   const r536at480 = upper(recordWhere((r) => r.product_trigger === 'r536' && r.voltage === '400' && r.voltage_480 === '480'));
   const r536xAt240 = upper(recordWhere((r) => r.product_family === 'R536X' && r.voltage_480 === '240'));
   const r536xaAt440 = upper(recordWhere((r) => r.product_family === 'R536XA' && r.voltage_480 === '440'));
@@ -192,7 +192,7 @@ describe('full build', () => {
 });
 
 describe('sizes and weights', () => {
-  const record = { ...recordWhere((r) => r.product_trigger === 'r536'), height: '196.00' };
+  const record: Fields = { ...recordWhere((r) => r.product_trigger === 'r536'), height: '196.00' };
   const cu = unitWithId('CU620E-2');
 
   test('millimetres and kilograms, control unit added', () => {

@@ -43,9 +43,17 @@ function deselectOtherPanels(id: string): RuleStep[] {
 }
 
 /** A partner is selected by a rule only while the page shows it, so the basket never holds a hidden row. */
-function selectIfShown(id: string, view: RuleView, lock: boolean): RuleStep[] {
-  if (!view.isShown(id)) return [];
-  return lock ? [step('select', id), step('disable', id)] : [step('select', id)];
+function selectIfShown(id: string, view: RuleView): RuleStep[] {
+  return view.isShown(id) ? [step('select', id)] : [];
+}
+
+/**
+ * The e14 panel and its interface go together: the tapped row selects and locks its partner.
+ * The partner's own rule locks the tapped row on the way, so the tapped row unlocks itself last.
+ */
+function selectPair(id: string, partner: string, view: RuleView): RuleStep[] {
+  if (!view.isShown(partner)) return [];
+  return [step('select', partner), step('disable', partner), step('enable', id)];
 }
 
 function gotIp55(view: RuleView): RuleStep[] {
@@ -59,15 +67,15 @@ function zopNotice(view: RuleView): RuleStep[] {
 }
 
 function onSelection(id: string, view: RuleView): RuleStep[] {
-  if (id === BRAKING_RESISTOR) return selectIfShown(BRAKING_MODULE, view, false);
+  if (id === BRAKING_RESISTOR) return selectIfShown(BRAKING_MODULE, view);
   if (id === SINEWAVE_FILTER) return [step('deselect', OUTPUT_INDUCTOR)];
   if (id === OUTPUT_INDUCTOR) return [step('deselect', SINEWAVE_FILTER)];
   if (id === QOP_2) return [...gotIp55(view), ...deselectOtherPanels(id), SIZE];
   if (COVERS.includes(id)) return [...gotIp55(view), ...deselectOtherPanels(id), step('disable', DOOR_KIT), step('deselect', DOOR_KIT), SIZE];
   if (id === ZOP_HANDHELD) return [...zopNotice(view), ...deselectOtherPanels(id)];
   if (id === ZOP) return [...zopNotice(view), ...deselectOtherPanels(id), SIZE];
-  if (id === E14_PANEL) return selectIfShown(E14_INTERFACE, view, true);
-  if (id === E14_INTERFACE) return selectIfShown(E14_PANEL, view, true);
+  if (id === E14_PANEL) return selectPair(id, E14_INTERFACE, view);
+  if (id === E14_INTERFACE) return selectPair(id, E14_PANEL, view);
   return [];
 }
 
