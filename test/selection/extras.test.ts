@@ -254,3 +254,33 @@ describe('other rules', () => {
     expect(basketKeys()).toEqual(basket.slice(1));
   });
 });
+
+describe('technical rows on screen', () => {
+  beforeEach(() => start());
+
+  test('the I/O list breaks its lines, "QOP-2" stays on one line, record values stay text', async () => {
+    await showDevice(2, { ...ip55Record, framesize: '<img src=x onerror="alert(1)">' }, panelUnit, 2);
+    tap('extra_panel_qop_2');
+    const cell = (id: string) => t.cmp<ListCol>(id).getValueCell();
+    expect(cell('tech_ios').querySelectorAll('br').length).toBe(5);
+    expect(cell('tech_ios').textContent).toBe('DI: 6F-DI: 0DO: 2AI: 2AO: 2');
+    expect(cell('tech_panel').querySelector('span.nobr')?.textContent).toBe('QOP-2');
+    expect(cell('tech_case_size').querySelector('img')).toBeNull();
+    expect(cell('tech_case_size').textContent).toBe('<img src=x onerror="alert(1)">');
+  });
+
+  test('unit preferences show in the rows after the switches change', async () => {
+    await showDevice(3, recordWhere((r) => r.product_trigger === 'r536' && r.voltage === '400'), unitWithId('CU620E-2'));
+    const value = (id: string) => t.cmp<ListCol>(id).getValueCell().textContent ?? '';
+    expect(value('tech_height')).toMatch(/ mm$/);
+    // A tap on each switch of the preferences page, as the user switches it.
+    for (const id of ['dimensionsSwitcher', 'weightSwitcher', 'crosssectionSwitcher']) {
+      const frame = t.cmp<{ el: HTMLElement }>(id).el.querySelector('.x-powertoggle-frame') as HTMLElement;
+      frame.click();
+      if (!/inch|lb|AWG/.test(String(t.cmp<{ getValue(): unknown }>(id).getValue()))) frame.click();
+    }
+    expect(value('tech_height')).toMatch(/^\d+(\.\d{1,2})? inch$/);
+    expect(value('tech_weight')).toMatch(/ lb$/);
+    expect(value('tech_crosssection')).toMatch(/ AWG$/);
+  });
+});

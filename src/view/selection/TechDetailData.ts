@@ -11,6 +11,7 @@ import type { Triplet } from '../../widgets/InfoLabel.ts';
 import { CU_GROUP, PM_GROUP, TECH_GROUPS } from '../../controller/selection/techDataTable.ts';
 import type { RowChange, TechPlan } from '../../controller/selection/techData.ts';
 import { appendRichText, hasRichText } from './richText.ts';
+import '../../../resources/styles/techdata.css';
 
 export class TechDetailData extends Container {
   static override alias: string | undefined = 'techdetaildata';

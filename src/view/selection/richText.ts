@@ -1,15 +1,14 @@
 // The two markup tokens a technical value may carry, built as DOM: "<br/>" a line break and
 // "<nobr>…</nobr>" a span that does not wrap. Everything else is text, tags included.
-const TOKENS = /<br\s*\/?>|<nobr>([^<]*)<\/nobr>/g;
+const TOKEN = /<br\s*\/?>|<nobr>([^<]*)<\/nobr>/;
 
 export function hasRichText(value: string): boolean {
-  TOKENS.lastIndex = 0;
-  return TOKENS.test(value);
+  return TOKEN.test(value);
 }
 
 export function appendRichText(parent: HTMLElement, value: string): void {
   let at = 0;
-  for (const match of value.matchAll(TOKENS)) {
+  for (const match of value.matchAll(new RegExp(TOKEN.source, 'g'))) {
     if (match.index > at) parent.append(value.slice(at, match.index));
     if (match[1] !== undefined) {
       const span = document.createElement('span');
