@@ -78,7 +78,7 @@ export interface SwitchState {
 const on = (value: unknown): boolean => Number(value) !== 0 && isSet(value);
 
 /** The units of the picker: exact family names, narrowed by the extended switches. */
-function unitsOfFamilies(units: readonly UnitData[], cuFamily: unknown, switches: SwitchState): UnitData[] {
+export function pickerUnits(units: readonly UnitData[], cuFamily: unknown, switches: SwitchState): UnitData[] {
   const names = familyNames(cuFamily);
   if (!names) return [];
   return units.filter(
@@ -91,7 +91,7 @@ function unitsOfFamilies(units: readonly UnitData[], cuFamily: unknown, switches
 /** The picker's entries: one per family, holding the family's last unit in file order. */
 export function pickerOptions(units: readonly UnitData[], cuFamily: unknown, switches: SwitchState): PickerOption[] {
   const lastOf = new Map<string, number>();
-  const listed = unitsOfFamilies(units, cuFamily, switches);
+  const listed = pickerUnits(units, cuFamily, switches);
   listed.forEach((unit, at) => lastOf.set(text(unit.cu_family), at));
   return listed
     .filter((unit, at) => lastOf.get(text(unit.cu_family)) === at)
@@ -183,9 +183,9 @@ export function communicationUnits(input: CommunicationInput): UnitData[] {
     case 'r536c':
       return compactUnits(input);
     case 'r536x':
-      return busGroupUnits(unitsOfFamilies(input.units, input.cuFamily, { ...input, switchesShown: false }), input.regionalValue);
+      return busGroupUnits(pickerUnits(input.units, input.cuFamily, { ...input, switchesShown: false }), input.regionalValue);
     default:
-      return unitsOfFamilies(input.units, input.cuFamily, { ...input, switchesShown: false });
+      return pickerUnits(input.units, input.cuFamily, { ...input, switchesShown: false });
   }
 }
 
@@ -198,7 +198,12 @@ export function frontFirst<T extends { value: string }>(options: readonly T[]): 
 
 /** The options of a communication list: value id + "_" + position in file order, then reordered. */
 export function communicationOptions(input: CommunicationInput): CommOption[] {
-  const options = communicationUnits(input).map((unit, position) => ({
+  return optionsOf(communicationUnits(input));
+}
+
+/** The options of listed units, in that order before the front marks. */
+export function optionsOf(units: readonly UnitData[]): CommOption[] {
+  const options = units.map((unit, position) => ({
     value: `${text(unit.cu_id)}_${position}`,
     text: text(unit.comms),
     record: unit,
