@@ -108,14 +108,17 @@ describe('the licence locks of the positioning control unit', () => {
 });
 
 describe('the control-unit number', () => {
-  const dashed = (n: string) => `<${n}>`;
   test.each([
-    [{ pknr: '8KT52432DP001AA1' }, '<8KT52432DP001AA1>'],
+    [{ pknr: '8KT52432DP001AA1' }, '8KT5243-2DP00-1AA1'],
+    [{ pknr: '8KT52433PN001AA1-Z F02' }, '8KT5243-3PN00-1AA1-Z F02'],
+    [{ pknr: 'R536C B' }, 'R536C B'],
+    [{ pknr: '8kt52432DP001AA1' }, '8kt52432DP001AA1'],
+    [{ pknr: 'NO DATA' }, 'NO DATA'],
     [{ pknr: '' }, '-'],
     [{ pknr: null }, '-'],
     [{}, '-'],
     [null, '-'],
-  ])('%j shows %s', (unit, shown) => expect(cuOrderNoText(unit, dashed)).toBe(shown));
+  ])('%j shows %s', (unit, shown) => expect(cuOrderNoText(unit)).toBe(shown));
 
   test.each([
     ['8KT5243-2DP00-1AA1', true],

@@ -41,8 +41,6 @@ export interface ControlUnitState {
   currentCommunication?: unknown;
   currentCu?: unknown;
   currentCuData?: UnitData | null;
-  /** The article-number display rule, when the controller has it. */
-  formatPKNR?(number: string): string;
   onInputChange?(): void;
   buildExtras?(): void;
   buildTechDetailData?(): void;
@@ -94,10 +92,6 @@ export class ControlUnitHandlers {
       return row !== undefined && !row.isHidden();
     };
     return { switchesShown: shown('cuExtendedSafety') && shown('cuExtendedFunctions'), safety: this.state.currentSafety, functions: this.state.currentFunctions };
-  }
-
-  private format(number: string): string {
-    return this.state.formatPKNR ? this.state.formatPKNR(number) : number;
   }
 
   private picker(): CuPicker | undefined {
@@ -216,7 +210,7 @@ export class ControlUnitHandlers {
   buildCUOrderNo(): void {
     const row = getCmp<Selectable>('cuOrderNo');
     if (!row) return;
-    const shown = cuOrderNoText(this.state.currentCuData, (number) => this.format(number));
+    const shown = cuOrderNoText(this.state.currentCuData);
     row.setValue(shown);
     if (!row.getSelected()) row.setDisabled(!isOrderable(shown));
   }
