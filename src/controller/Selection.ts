@@ -17,6 +17,7 @@ import { hideCovers } from '../utils/covers.ts';
 import type { Rec } from '../platform/data/model.ts';
 import type { Button } from '../platform/widgets.ts';
 import type { DatapoolController } from './Datapool.ts';
+import { CONTROL_UNIT_CONTROL, installControlUnit, type ControlUnitOperations } from './selection/controlUnitWiring.ts';
 import type { Selectable } from '../widgets/Selectable.ts';
 import { buildExtras, onSelectExtra, reparseExtraGroups, type ExtrasContext } from './selection/extrasApply.ts';
 import * as techData from './selection/techDataApply.ts';
@@ -45,6 +46,8 @@ export const DEFAULT_SUPPLY = { phase: '3AC', voltage: '400' } as const;
 /** A page reset holds the input reset flag this long. */
 export const RESET_HOLD_MS = 300;
 
+// The control-unit lists and the two rows' selection come as operations of their own.
+export interface SelectionController extends ControlUnitOperations {}
 export class SelectionController extends Controller {
   static override controllerName = 'Selection';
   static override control = {
@@ -53,8 +56,10 @@ export class SelectionController extends Controller {
     '#crosssectionSwitcher': { initialize: 'initCrosssection', changePowerToggle: 'changeCrosssection' },
     '#weightSwitcher': { initialize: 'initWeight', changePowerToggle: 'changeWeight' },
     '#selectReset': { tap: 'resetAllSelections' },
+    ...CONTROL_UNIT_CONTROL,
   };
 
+  readonly controlUnit = installControlUnit(this);
   currentRegionalValue: 'r536x' | 'r536xa' = 'r536x';
   currentFamily: string | undefined;
   currentTechData: Rec[] = [];

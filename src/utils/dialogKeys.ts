@@ -14,7 +14,7 @@ function textsOf(key: string): Record<DialogText, string> {
   const found = l10n.get(key);
   const node = typeof found === 'object' && found !== null && !Array.isArray(found) ? (found as Record<string, unknown>) : {};
   const text = (name: DialogText): string => (typeof node[name] === 'string' ? (node[name] as string) : '');
-  return { headline: text('headline'), copy: text('copy'), ok: text('ok'), cancel: text('cancel'), btn: text('btn') };
+  return { headline: text('headline'), copy: text('copy'), ok: text('ok'), cancel: text('cancel'), btn: text('btn') || text('ok') };
 }
 
 /** Asks the question of `key`; only the accepting button runs `onOk`, anything else `onCancel`. */
@@ -30,12 +30,12 @@ export function confirmKey(key: string, onOk: () => void, onCancel?: () => void)
   }
 }
 
-/** Shows the message of `key`; `done` runs once it is closed. Some entries name their button `ok`. */
-export function alertKey(key: string, done?: () => void, button: 'btn' | 'ok' = 'btn'): void {
+/** Shows the message of `key`; `done` runs once it is closed. */
+export function alertKey(key: string, done?: () => void): void {
   const texts = textsOf(key);
   const dialogs = shell().dialogs;
   if (dialogs) {
-    dialogs.alert(texts.copy, done, texts.headline, texts[button]);
+    dialogs.alert(texts.copy, done, texts.headline, texts.btn);
     return;
   }
   window.alert(`${texts.headline}\n${texts.copy}`);

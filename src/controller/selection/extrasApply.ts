@@ -76,7 +76,7 @@ function ruleView(state: SelectionState): RuleView {
 }
 
 function runStep(context: ExtrasContext, step: RuleStep): void {
-  if (step.kind === 'notice') return alertKey(step.key, undefined, step.button);
+  if (step.kind === 'notice') return alertKey(step.key);
   if (step.kind === 'size') return context.buildTechSize();
   const row = rowOf(step.id);
   if (!row) return;

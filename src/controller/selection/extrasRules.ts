@@ -21,7 +21,7 @@ import {
 export type NoticeKey = 'got_ip55' | 'change_ip54' | 'select_ip55';
 
 export type RuleStep =
-  | { kind: 'notice'; key: NoticeKey; button: 'btn' | 'ok' }
+  | { kind: 'notice'; key: NoticeKey }
   | { kind: 'select' | 'deselect' | 'enable' | 'disable'; id: string }
   | { kind: 'size' };
 
@@ -57,13 +57,14 @@ function selectPair(id: string, partner: string, view: RuleView): RuleStep[] {
 }
 
 function gotIp55(view: RuleView): RuleStep[] {
-  return view.ip55Device && !view.protectionShowsIp55 ? [{ kind: 'notice', key: 'got_ip55', button: 'btn' }] : [];
+  return view.ip55Device && !view.protectionShowsIp55 ? [{ kind: 'notice', key: 'got_ip55' }] : [];
 }
 
 function zopNotice(view: RuleView): RuleStep[] {
   if (!view.ip55Device) return [];
   const hadIp55Panel = IP55_PANELS.some((id) => view.isSelected(id));
-  return [hadIp55Panel ? { kind: 'notice', key: 'change_ip54', button: 'ok' } : { kind: 'notice', key: 'select_ip55', button: 'btn' }];
+  // `change_ip54` names its button `ok`; the alert takes that where `btn` is missing.
+  return [{ kind: 'notice', key: hadIp55Panel ? 'change_ip54' : 'select_ip55' }];
 }
 
 function onSelection(id: string, view: RuleView): RuleStep[] {

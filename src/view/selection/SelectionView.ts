@@ -41,6 +41,7 @@ interface ConverterController {
   setCurrentProtection?(value: unknown): void;
   setCurrentFamily?(key: string): void;
   setCurrentTechData?(records: Rec[]): void;
+  clearControlUnit?(): void;
   _init?(): void;
 }
 
@@ -103,6 +104,7 @@ export class SelectionView extends Container {
     controller?.setCurrentSafety?.(0);
     controller?.setCurrentFunctions?.(0);
     controller?.setCurrentProtection?.(1);
+    controller?.clearControlUnit?.();
 
     this.accordion.showCuArrow(false);
     this.accordion.closeAll();

@@ -1,0 +1,72 @@
+// Puts the control-unit and selection operations onto the converter controller under their
+// own names, so the filter chain, the page set-up and the basket call them as controller
+// operations, and names the events they handle.
+import type { ControlMap } from '../../platform/controller.ts';
+import type { InputElement } from '../../widgets/InputElement.ts';
+import type { Selectable } from '../../widgets/Selectable.ts';
+import type { CuPicker } from '../../widgets/CuPicker.ts';
+import type { DatapoolController } from '../Datapool.ts';
+import { ControlUnitHandlers, type ControlUnitState } from './controlUnitHandlers.ts';
+import { SelectionLockHandlers } from './selectionLocksHandlers.ts';
+import type { CommList } from './controlUnitLists.ts';
+
+export interface ControlUnitOperations {
+  setCommunicationValues(list?: CommList | InputElement): void;
+  setControlunitsValues(): void;
+  clearControlUnit(): void;
+  onCuChange(picker?: CuPicker): void;
+  onCuCommChange(): void;
+  onCommChange(): void;
+  onCuSafetyChange(row?: unknown, value?: unknown): void;
+  onCuFunctionsChange(row?: unknown, value?: unknown): void;
+  buildCUOrderNo(): void;
+  updateCuValues(): void;
+  onSelectPm(row: Selectable, selected: boolean): void;
+  onSelectCu(row: Selectable, selected: boolean): void;
+  closePmAccElements(): void;
+  closeCuAccElements(): void;
+  initializeCu(): void;
+}
+
+/** The events of the control-unit section and of the two article-number rows. */
+export const CONTROL_UNIT_CONTROL: ControlMap = {
+  controlunit: { updateProductId: 'initializeCu' },
+  '#controlunits': { changeCu: 'onCuChange' },
+  '#cuCommunication': { inputChange: 'onCuCommChange' },
+  '#communication': { inputChange: 'onCommChange' },
+  '#cuExtendedSafety': { inputChange: 'onCuSafetyChange' },
+  '#cuExtendedFunctions': { inputChange: 'onCuFunctionsChange' },
+  '#pmOrderNo': { change: 'onSelectPm' },
+  '#cuOrderNo': { change: 'onSelectCu' },
+};
+
+interface Host extends ControlUnitState {
+  app: { getController<T>(name: string): T };
+}
+
+/** Gives `controller` the operations it lacks; an operation it has of its own stays. */
+export function installControlUnit<T extends object>(controller: T): ControlUnitOperations {
+  const host = controller as unknown as Host;
+  const lists = new ControlUnitHandlers(host);
+  const selection = new SelectionLockHandlers({ state: host, lists, basket: () => host.app.getController<DatapoolController>('Datapool') });
+  const operations: ControlUnitOperations = {
+    setCommunicationValues: (list) => lists.setCommunicationValues(list),
+    setControlunitsValues: () => lists.setControlunitsValues(),
+    clearControlUnit: () => lists.clearControlUnit(),
+    onCuChange: (picker) => lists.onCuChange(picker),
+    onCuCommChange: () => lists.onCuCommChange(),
+    onCommChange: () => lists.onCommChange(),
+    onCuSafetyChange: (row, value) => lists.onCuSafetyChange(row, value),
+    onCuFunctionsChange: (row, value) => lists.onCuFunctionsChange(row, value),
+    buildCUOrderNo: () => lists.buildCUOrderNo(),
+    updateCuValues: () => lists.updateCuValues(),
+    onSelectPm: (row, selected) => selection.onSelectPm(row, selected),
+    onSelectCu: (row, selected) => selection.onSelectCu(row, selected),
+    closePmAccElements: () => selection.closePmAccElements(),
+    closeCuAccElements: () => selection.closeCuAccElements(),
+    initializeCu: () => {},
+  };
+  const target = controller as Record<string, unknown>;
+  for (const [name, operation] of Object.entries(operations)) if (typeof target[name] !== 'function') target[name] = operation;
+  return operations;
+}
