@@ -58,6 +58,8 @@ async function showDevice(product: number, record: Fields, cu: Fields | null, pr
     currentVoltage: record.voltage,
     currentFilter: record.filter,
   });
+  // The protection toggle, where the page has one, stands where the chain's choice left it.
+  t.cmp<{ setIndexNoTrigger(i: number): unknown } | undefined>('protectionToggle')?.setIndexNoTrigger(protectionChoice - 1);
   return state.buildExtras();
 }
 
