@@ -10,6 +10,7 @@ import type { InputElement, SelectChoice } from '../../src/widgets/InputElement.
 import type { CuPicker } from '../../src/widgets/CuPicker.ts';
 import type { ControlUnit } from '../../src/view/selection/ControlUnit.ts';
 import type { SelectionController } from '../../src/controller/Selection.ts';
+import type { Rec } from '../../src/platform/data/model.ts';
 import type { DialogService } from '../../src/platform/shell/types.ts';
 import { resetAll } from '../app/harness.ts';
 import { SHIPPED, startShippedApp, type ShippedApp } from './appHarness.ts';
@@ -110,7 +111,7 @@ describe('the lists on the page', () => {
     const dp = cuList().getData().find((c) => (c as SelectChoice).text === 'PROFIBUS DP')!;
     cuList().setValue(dp.value);
     expect(cuRow().getShownValue()).toBe('8KT5243-2DP00-1AA1');
-    expect(ctrl().currentCuData).toMatchObject({ cu_id: 'CU620E-2DP' });
+    expect((ctrl().currentCuData as unknown as Rec).data).toMatchObject({ cu_id: 'CU620E-2DP' });
     expect(cuRow().isDisabled()).toBe(false);
   });
 

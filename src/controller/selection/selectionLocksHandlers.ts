@@ -111,7 +111,7 @@ export class SelectionLockHandlers {
         cuItem({
           pknr: row.getShownValue(),
           communication: this.host.lists.chosenCommunicationRecord(),
-          data: state.currentCuData ?? null,
+          data: dataOf(state.currentCuData),
           safety: Number(state.currentSafety) === 1,
         }),
       );
@@ -137,7 +137,7 @@ export class SelectionLockHandlers {
   /** The positioning unit takes the licence the switches ask for; its rows' events add the items. */
   private applyLicenceLocks(): void {
     const state = this.host.state;
-    const locks = licenceLocks(state.currentCuData, state.currentSafety, state.currentFunctions);
+    const locks = licenceLocks(dataOf(state.currentCuData), state.currentSafety, state.currentFunctions);
     for (const change of locks.changes) {
       const licence = getCmp<Selectable>(change.id);
       if (!licence) continue;
