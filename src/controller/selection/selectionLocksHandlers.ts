@@ -40,6 +40,21 @@ function protectionChoice(): Protection | '' {
   return choice ? { text: String(choice.text ?? ''), value: Number(choice.value) } : '';
 }
 
+/**
+ * Removes at once without a question; with one, OK removes and Cancel selects the row again
+ * without an event and lays its covers again.
+ */
+function askBeforeRemoving(question: string | null, remove: () => void, row: Selectable, covers: string): void {
+  if (!question) {
+    remove();
+    return;
+  }
+  confirmKey(question, remove, () => {
+    silentRows(() => row.setSelected(true));
+    showCovers(covers);
+  });
+}
+
 export class SelectionLockHandlers {
   constructor(private readonly host: SelectionHost) {}
 
@@ -89,12 +104,7 @@ export class SelectionLockHandlers {
         basket.removeAll();
         this.closePmAccElements();
       };
-      if (question) {
-        confirmKey(question, remove, () => {
-          silentRows(() => row.setSelected(true));
-          showCovers(PM_COVERS);
-        });
-      } else remove();
+      askBeforeRemoving(question, remove, row, PM_COVERS);
     }
     global.trigger_deact = false;
   }
@@ -124,12 +134,7 @@ export class SelectionLockHandlers {
         basket.removeByType('controlunit');
         basket.removeByType('extra');
       };
-      if (question) {
-        confirmKey(question, remove, () => {
-          silentRows(() => row.setSelected(true));
-          showCovers(CU_COVERS);
-        });
-      } else remove();
+      askBeforeRemoving(question, remove, row, CU_COVERS);
     }
     global.trigger_deact = false;
   }
