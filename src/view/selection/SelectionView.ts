@@ -41,6 +41,7 @@ interface ConverterController {
   setCurrentProtection?(value: unknown): void;
   setCurrentFamily?(key: string): void;
   setCurrentTechData?(records: Rec[]): void;
+  clearProductState?(): void;
   _init?(): void;
 }
 
@@ -98,6 +99,7 @@ export class SelectionView extends Container {
     const controller = converterController();
     getCmp<Button>('titleBackButton')?.hide();
 
+    controller?.clearProductState?.();
     controller?.setCurrentCommunication?.(undefined);
     controller?.setCurrentCuFamily?.(undefined);
     controller?.setCurrentSafety?.(0);
