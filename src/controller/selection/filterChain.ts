@@ -13,6 +13,7 @@ export const PLAIN_MODULE = 'PM620-2';
 export interface ChainChoice {
   value: string;
   text: string;
+  [name: string]: unknown;
 }
 
 /** The page's choices the chain reads. */
