@@ -5,7 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, TABLET, useBrowser } from './support/browser.ts';
-import { menuEntry, openConverterSections, openMenu, openProductHeader, settle, useAppPage, visibleControlSizes } from './support/a11yScreens.ts';
+import { menuEntry, openControlUnitSection, openConverterSections, openMenu, openProductHeader, settle, useAppPage, visibleControlSizes } from './support/a11yScreens.ts';
 import { FINDER, quickselectOffer, quickselectServo, usageAnswered, usageReopened, usageResult } from './support/finder.ts';
 
 interface ScreenRow {
@@ -115,6 +115,7 @@ const SCREENS: ScreenRow[] = [
       await page.locator('[data-id="app_closed"]').waitFor({ state: 'visible' });
     },
   },
+  { name: 'converter page, control-unit section open', open: openControlUnitSection },
 ];
 
 const SIZES = [

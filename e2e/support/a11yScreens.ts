@@ -77,6 +77,17 @@ export async function openConverterSections(page: Page, productId: number, folde
   }
 }
 
+/** The R536 page with its power module selected: the control-unit section open with its picker filled. */
+export async function openControlUnitSection(page: Page): Promise<void> {
+  await openConverterSections(page, 3, false);
+  await page.locator('[data-id="pmOrderNo"] .checkbox').click();
+  await page.locator('[data-id="accordion"] .acc-head').nth(1).and(page.locator('.active')).waitFor({ state: 'visible' });
+  await page.locator('[data-id="controlunits"] .x-cupickerelem').first().waitFor({ state: 'visible' });
+  await settle(page);
+  // The page scrolls smoothly to the opened section.
+  await page.waitForTimeout(600);
+}
+
 export interface ControlSize {
   control: string;
   width: number;

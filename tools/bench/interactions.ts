@@ -12,6 +12,7 @@ import {
   MOVING_MOVEMENT, TYPE_SWITCH, answerQuickselect, ensureMovingUsage, ensureQuickselect, openFreshQuickselect, quickselectQuestion,
 } from './finderState.ts';
 import { KEY, SCROLL, TAP, type ProbeKind } from './inputProbe.ts';
+import { CONTROL_UNIT_ROWS } from './controlUnitRows.ts';
 
 export interface Interaction {
   name: string;
@@ -294,4 +295,5 @@ export const INTERACTIONS: Interaction[] = [
   },
   { name: 'mail editor keystroke', kind: KEY, setup: ensureEditor, act: (page) => page.keyboard.press('x'), settle: wait(200) },
   { name: 'back key → start page', kind: KEY, setup: ensurePreferences, act: (page) => page.keyboard.press('Escape'), settle: wait(TRANSITION_MS) },
+  ...CONTROL_UNIT_ROWS,
 ];

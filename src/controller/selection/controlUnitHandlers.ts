@@ -40,7 +40,8 @@ export interface ControlUnitState {
   currentTechData?: readonly unknown[];
   currentCommunication?: unknown;
   currentCu?: unknown;
-  currentCuData?: UnitData | null;
+  /** The current control-unit record of the store. */
+  currentCuData?: Rec | null;
   onInputChange?(): void;
   buildExtras?(): void;
   buildTechDetailData?(): void;
@@ -54,6 +55,12 @@ export function dataOf(record: unknown): UnitData | null {
 
 function storeData(id: string): UnitData[] {
   return (getStore(id)?.getAllRecords() ?? []).map((record) => record.data);
+}
+
+/** The store's record of a unit's field map (the lists work on the field maps). */
+function unitRecord(unit: UnitData | null | undefined): Rec | null {
+  if (!unit) return null;
+  return getStore('control_units')?.getAllRecords().find((record) => record.data === unit) ?? null;
 }
 
 /** Runs `change` with the input reset flag set, so no row reports it; the flag is then as before. */
@@ -117,7 +124,7 @@ export class ControlUnitHandlers {
   }
 
   /** Builds the options of `communication` or `cuCommunication` and sets them on the list. */
-  setCommunicationValues(list: CommList | InputElement = 'cuCommunication'): void {
+  setCommunicationValues(list: CommList | InputElement = 'communication'): void {
     const row = typeof list === 'string' ? getCmp<InputElement>(list) : list;
     const id = (typeof list === 'string' ? list : list.id) as CommList;
     const units = communicationUnits(this.input(id));
@@ -157,11 +164,11 @@ export class ControlUnitHandlers {
   /** The picked family: its record, then the first unit of its id, then its fieldbuses and number. */
   onCuChange(picker?: CuPicker): void {
     const record = (picker ?? this.picker())?.getValue() || null;
-    this.state.currentCuData = record;
+    this.state.currentCuData = unitRecord(record);
     const id = record ? record.cu_id : null;
     if (id !== this.state.currentCu) {
       this.state.currentCu = id;
-      this.state.currentCuData = findUnitById(this.pickerSource.length ? this.pickerSource : storeData('control_units'), id);
+      this.state.currentCuData = unitRecord(findUnitById(this.pickerSource.length ? this.pickerSource : storeData('control_units'), id));
     }
     this.setCommunicationValues('cuCommunication');
     this.buildCUOrderNo();
@@ -170,7 +177,7 @@ export class ControlUnitHandlers {
   /** The chosen fieldbus: its unit, looked up among the units the list was built from. */
   onCuCommChange(): void {
     const list = getCmp<InputElement>('cuCommunication');
-    this.state.currentCuData = unitOfValue(this.listUnits.cuCommunication, shownChoice(list)?.value);
+    this.state.currentCuData = unitRecord(unitOfValue(this.listUnits.cuCommunication, shownChoice(list)?.value));
     this.buildCUOrderNo();
     this.state.buildExtras?.();
     this.state.buildTechDetailData?.();
@@ -210,7 +217,7 @@ export class ControlUnitHandlers {
   buildCUOrderNo(): void {
     const row = getCmp<Selectable>('cuOrderNo');
     if (!row) return;
-    const shown = cuOrderNoText(this.state.currentCuData);
+    const shown = cuOrderNoText(dataOf(this.state.currentCuData));
     row.setValue(shown);
     if (!row.getSelected()) row.setDisabled(!isOrderable(shown));
   }

@@ -44,7 +44,7 @@ interface Host extends ControlUnitState {
   app: { getController<T>(name: string): T };
 }
 
-/** Gives `controller` the operations it lacks; an operation it has of its own stays. */
+/** Gives `controller` the operations; they take the place of any placeholder of the same name. */
 export function installControlUnit<T extends object>(controller: T): ControlUnitOperations {
   const host = controller as unknown as Host;
   const lists = new ControlUnitHandlers(host);
@@ -67,6 +67,6 @@ export function installControlUnit<T extends object>(controller: T): ControlUnit
     initializeCu: () => {},
   };
   const target = controller as Record<string, unknown>;
-  for (const [name, operation] of Object.entries(operations)) if (typeof target[name] !== 'function') target[name] = operation;
+  for (const [name, operation] of Object.entries(operations)) target[name] = operation;
   return operations;
 }

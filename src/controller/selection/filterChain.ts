@@ -3,6 +3,7 @@
 // applies the result to its widgets and state; tests and the data checker run it without a page.
 import { isUpperLevel } from '../../model/voltage.ts';
 import { distinct, equals, exactly, isSet, type Fields } from './chainCompare.ts';
+import { cuIdOf } from './controlUnitLists.ts';
 
 export const ENV_CLASS_NORM = ' (EN 60721-3-3)';
 export const EMPTY_RESULT_LINE = "NO TECHDATA -> SOMETHING'S MISSING";
@@ -12,6 +13,7 @@ export const PLAIN_MODULE = 'PM620-2';
 export interface ChainChoice {
   value: string;
   text: string;
+  [name: string]: unknown;
 }
 
 /** The page's choices the chain reads. */
@@ -75,9 +77,9 @@ function offered(options: ChainChoice[], value: unknown): unknown {
   return options[0]?.value;
 }
 
-/** The control-unit id of a communication value: the value without its position suffix. */
+/** The control-unit id of a communication value: the text before its last "_" (lists may pass ten options). */
 export function communicationUnit(value: unknown): string {
-  return String(value ?? '').slice(0, -2);
+  return cuIdOf(value);
 }
 
 export function runFilterChain<T>(all: readonly T[], state: ChainState, env: ChainEnv<T>): ChainResult<T> {

@@ -40,6 +40,21 @@ function protectionChoice(): Protection | '' {
   return choice ? { text: String(choice.text ?? ''), value: Number(choice.value) } : '';
 }
 
+/**
+ * Removes at once without a question; with one, OK removes and Cancel selects the row again
+ * without an event and lays its covers again.
+ */
+function askBeforeRemoving(question: string | null, remove: () => void, row: Selectable, covers: string): void {
+  if (!question) {
+    remove();
+    return;
+  }
+  confirmKey(question, remove, () => {
+    silentRows(() => row.setSelected(true));
+    showCovers(covers);
+  });
+}
+
 export class SelectionLockHandlers {
   constructor(private readonly host: SelectionHost) {}
 
@@ -89,12 +104,7 @@ export class SelectionLockHandlers {
         basket.removeAll();
         this.closePmAccElements();
       };
-      if (question) {
-        confirmKey(question, remove, () => {
-          silentRows(() => row.setSelected(true));
-          showCovers(PM_COVERS);
-        });
-      } else remove();
+      askBeforeRemoving(question, remove, row, PM_COVERS);
     }
     global.trigger_deact = false;
   }
@@ -111,7 +121,7 @@ export class SelectionLockHandlers {
         cuItem({
           pknr: row.getShownValue(),
           communication: this.host.lists.chosenCommunicationRecord(),
-          data: state.currentCuData ?? null,
+          data: dataOf(state.currentCuData),
           safety: Number(state.currentSafety) === 1,
         }),
       );
@@ -124,12 +134,7 @@ export class SelectionLockHandlers {
         basket.removeByType('controlunit');
         basket.removeByType('extra');
       };
-      if (question) {
-        confirmKey(question, remove, () => {
-          silentRows(() => row.setSelected(true));
-          showCovers(CU_COVERS);
-        });
-      } else remove();
+      askBeforeRemoving(question, remove, row, CU_COVERS);
     }
     global.trigger_deact = false;
   }
@@ -137,7 +142,7 @@ export class SelectionLockHandlers {
   /** The positioning unit takes the licence the switches ask for; its rows' events add the items. */
   private applyLicenceLocks(): void {
     const state = this.host.state;
-    const locks = licenceLocks(state.currentCuData, state.currentSafety, state.currentFunctions);
+    const locks = licenceLocks(dataOf(state.currentCuData), state.currentSafety, state.currentFunctions);
     for (const change of locks.changes) {
       const licence = getCmp<Selectable>(change.id);
       if (!licence) continue;

@@ -41,6 +41,7 @@ interface ConverterController {
   setCurrentProtection?(value: unknown): void;
   setCurrentFamily?(key: string): void;
   setCurrentTechData?(records: Rec[]): void;
+  clearProductState?(): void;
   clearControlUnit?(): void;
   _init?(): void;
 }
@@ -99,6 +100,7 @@ export class SelectionView extends Container {
     const controller = converterController();
     getCmp<Button>('titleBackButton')?.hide();
 
+    controller?.clearProductState?.();
     controller?.setCurrentCommunication?.(undefined);
     controller?.setCurrentCuFamily?.(undefined);
     controller?.setCurrentSafety?.(0);
