@@ -84,11 +84,16 @@ test('a tap on the covered phase toggle asks delete_pm_cu: Cancel keeps both, OK
   expect(await badge()).toBe('2');
   const question = english.confirmations.delete_pm_cu.copy;
   const toggle = cmp('phasestoggle').locator('.x-segmentedbutton');
-  await cmp('accordion').locator('.acc-head').first().tap();
+  if (!(await headOpen(0))) await cmp('accordion').locator('.acc-head').first().tap();
   await expect.poll(() => headOpen(0)).toBe(true);
-  await toggle.scrollIntoViewIfNeeded();
+  // A finger on the toggle meets the cover lying over it.
+  const tapToggle = async () => {
+    await toggle.scrollIntoViewIfNeeded();
+    const at = (await toggle.boundingBox())!;
+    await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+  };
 
-  await toggle.tap();
+  await tapToggle();
   await dialog().waitFor({ state: 'visible' });
   expect(await dialog().locator('.x-modal-message').textContent()).toBe(question);
   await dialog().locator('.x-modal-button[data-index="1"]').tap();
@@ -97,7 +102,7 @@ test('a tap on the covered phase toggle asks delete_pm_cu: Cancel keeps both, OK
   expect((await covers('pm_deact')).every((d) => d === 'block')).toBe(true);
   expect((await covers('cu_deact')).every((d) => d === 'block')).toBe(true);
 
-  await toggle.tap();
+  await tapToggle();
   await dialog().waitFor({ state: 'visible' });
   await dialog().locator('.x-modal-button[data-index="2"]').tap();
   await dialog().waitFor({ state: 'detached' });

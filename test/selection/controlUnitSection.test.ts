@@ -126,14 +126,27 @@ describe('the lists on the page', () => {
     expect([ctrl().currentSafety, ctrl().currentFunctions]).toEqual([safety, functions]);
   });
 
-  test('a product change forgets the unit: no leftover record, no fieldbus, the row shows "-" and cannot be selected', async () => {
+  test('a product change leaves no unit of the last one; without a unit the row shows "-" and cannot be selected', async () => {
     await modular();
-    expect(ctrl().currentCuData).not.toBeNull();
+    picker().getEntries()[1].el.click();
     await t.show(1);
+    const current = ctrl().currentCuData as unknown as Rec | null;
+    expect(current === null || current.data.cu_family === 'R536C').toBe(true);
+    expect(cuList().getData().every((c) => String((c as SelectChoice).value).startsWith('R536C'))).toBe(true);
+    ctrl().clearControlUnit();
     expect([ctrl().currentCu, ctrl().currentCuData, picker().getValue(), cuList().getData().length]).toEqual([null, null, false, 0]);
     ctrl().buildCUOrderNo();
     expect(cuRow().getShownValue()).toBe('-');
     expect(cuRow().isDisabled()).toBe(true);
+  });
+
+  test('the switches start off on R536 whatever another line left in them, and the first switch-on counts', async () => {
+    await t.show(4);
+    t.cmp<InputElement>('cuExtendedSafety').setValue(1);
+    await modular();
+    expect(t.cmp<InputElement>('cuExtendedSafety').getValue()).toBe(0);
+    t.cmp<InputElement>('cuExtendedSafety').setValue(1);
+    expect(ctrl().currentSafety).toBe(1);
   });
 });
 

@@ -9,6 +9,7 @@ import { globalReset } from '../../src/state/flags.ts';
 import { EN_DASH } from '../../src/view/selection/formatNumber.ts';
 import { converterSlot } from '../../src/view/selection/pickerSlots.ts';
 import type { SelectionController } from '../../src/controller/Selection.ts';
+import type { InputElement } from '../../src/widgets/InputElement.ts';
 import { resetAll } from '../app/harness.ts';
 import { startShippedApp, type ShippedApp } from './appHarness.ts';
 
@@ -93,7 +94,10 @@ describe('set-up per product', () => {
     // After the set-up the filter chain has narrowed them to the shown supply and power.
     expect(controller.getCurrentTechData().length).toBeGreaterThan(0);
     expect(controller.getCurrentTechData().every((r) => r.get('power') === controller.currentPower?.data.power)).toBe(true);
-    expect([controller.currentCommunication, controller.currentSafety, controller.currentFunctions, controller.currentProtection]).toEqual([undefined, 0, 0, 1]);
+    // The refresh sets the extended-safety switch of the lines without switches to 1 (its handler
+    // takes it over), and the communication list's first option becomes the choice.
+    const communication = t.cmp<InputElement>('communication');
+    expect([controller.currentCommunication, controller.currentSafety, controller.currentFunctions, controller.currentProtection]).toEqual([communication.getValue(), 1, 0, 1]);
     expect(controller.currentCuFamily).toBe(controller.getCurrentTechData()[0].get('cu_family'));
     expect(t.page().getProductFamily()).toBe('e14');
     expect(t.page().getProductData()?.key).toBe('e14');

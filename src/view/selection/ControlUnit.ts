@@ -5,6 +5,7 @@
 import { Container, type ContainerConfig } from '../../platform/container.ts';
 import { defineComponent } from '../../platform/component.ts';
 import { ostrel } from '../../state/ostrel.ts';
+import { globalReset } from '../../state/flags.ts';
 import { InputElement } from '../../widgets/InputElement.ts';
 import { Selectable } from '../../widgets/Selectable.ts';
 import { CuPicker } from '../../widgets/CuPicker.ts';
@@ -65,11 +66,29 @@ export class ControlUnit extends Container {
       this.picker.setLabel(id === R536P ? CU_PICKER_CAPTION_R536P : CU_PICKER_CAPTION);
     }
     this.showExtendedSwitches(id === SWITCHES_PRODUCT);
+    if (id === SWITCHES_PRODUCT) this.switchesOff();
     this.fire('updateProductId', this, id);
   }
 
   showExtendedSwitches(shown: boolean): void {
     for (const row of [this.safety, this.functions]) row.setConfig('hidden', !shown);
+  }
+
+  /**
+   * Both switches off, without their events: the page starts without extended safety and
+   * functions, and a value another line left at 1 would swallow the user's first switch-on.
+   */
+  private switchesOff(): void {
+    const before = globalReset.input;
+    globalReset.input = true;
+    try {
+      for (const row of [this.safety, this.functions]) {
+        row.forceSetIndex(0);
+        row.setValue(0);
+      }
+    } finally {
+      globalReset.input = before;
+    }
   }
 
   getPicker(): CuPicker {
