@@ -5,7 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, TABLET, useBrowser } from './support/browser.ts';
-import { menuEntry, openControlUnitSection, openConverterSections, openMenu, openProductHeader, settle, useAppPage, visibleControlSizes } from './support/a11yScreens.ts';
+import { menuEntry, openAccessorySections, openControlUnitSection, openConverterSections, openMenu, openProductHeader, settle, useAppPage, visibleControlSizes } from './support/a11yScreens.ts';
 import { FINDER, quickselectOffer, quickselectServo, usageAnswered, usageReopened, usageResult } from './support/finder.ts';
 
 interface ScreenRow {
@@ -116,6 +116,7 @@ const SCREENS: ScreenRow[] = [
     },
   },
   { name: 'converter page, control-unit section open', open: openControlUnitSection },
+  { name: 'converter page, accessories and technical data open', open: openAccessorySections },
 ];
 
 const SIZES = [

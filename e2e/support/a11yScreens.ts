@@ -88,6 +88,18 @@ export async function openControlUnitSection(page: Page): Promise<void> {
   await page.waitForTimeout(600);
 }
 
+/** The R536 page with power module and control unit selected: accessories and technical data open. */
+export async function openAccessorySections(page: Page): Promise<void> {
+  await openControlUnitSection(page);
+  await page.locator('[data-id="controlunits"] .x-cupickerelem').first().click();
+  await page.locator('[data-id="cuOrderNo"] .checkbox').click();
+  await page.locator('[data-id="extras"] .x-selectable:not([hidden])').first().waitFor({ state: 'visible' });
+  await page.locator('[data-id="accordion"] .acc-head').nth(3).click();
+  await page.locator('[data-id="tech_voltage"]').waitFor({ state: 'visible' });
+  await settle(page);
+  await page.waitForTimeout(600);
+}
+
 export interface ControlSize {
   control: string;
   width: number;

@@ -52,11 +52,14 @@ export class Button extends Component {
     const text = value === undefined || value === null ? '' : String(value);
     setText(this.badgeEl, text);
     this.badgeEl.hidden = text === '';
+    this.updateLabel(this.getConfig('label'));
   }
 
   /** The name a screen reader gives a button that shows an icon only (locale attribute `label`). */
   protected updateLabel(value: unknown): void {
-    if (typeof value === 'string' && value !== '') this.el.setAttribute('aria-label', value);
+    // A shown badge is part of what the button says, so its count is part of the name.
+    const badge = this.badgeEl && !this.badgeEl.hidden ? this.badgeEl.textContent ?? '' : '';
+    if (typeof value === 'string' && value !== '') this.el.setAttribute('aria-label', badge ? `${value} ${badge}` : value);
     else this.el.removeAttribute('aria-label');
   }
 
