@@ -13,6 +13,7 @@ import {
 } from './finderState.ts';
 import { KEY, SCROLL, TAP, type ProbeKind } from './inputProbe.ts';
 import { CONTROL_UNIT_ROWS } from './controlUnitRows.ts';
+import { EXTRAS_ROWS } from './extrasRows.ts';
 
 export interface Interaction {
   name: string;
@@ -296,4 +297,5 @@ export const INTERACTIONS: Interaction[] = [
   { name: 'mail editor keystroke', kind: KEY, setup: ensureEditor, act: (page) => page.keyboard.press('x'), settle: wait(200) },
   { name: 'back key → start page', kind: KEY, setup: ensurePreferences, act: (page) => page.keyboard.press('Escape'), settle: wait(TRANSITION_MS) },
   ...CONTROL_UNIT_ROWS,
+  ...EXTRAS_ROWS,
 ];

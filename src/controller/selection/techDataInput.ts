@@ -5,6 +5,7 @@ import { l10n, lookupPath } from '../../platform/l10n.ts';
 import type { Component } from '../../platform/component.ts';
 import { readPreference } from '../../store/preferenceAccess.ts';
 import type { PickerSlotData } from '../../model/pickerSlot.ts';
+import { Rec } from '../../platform/data/model.ts';
 import type { ChoiceList, TechInput, TechUnits } from './techData.ts';
 
 type Fields = Record<string, unknown>;
@@ -28,11 +29,10 @@ interface ValueInput extends Component {
   getData?(): unknown;
 }
 
-/** The field map of a store record, or the map itself. */
+/** The field map of a store record (read in place, never changed), or the map itself. */
 export function fieldsOf(record: unknown): Fields | undefined {
   if (typeof record !== 'object' || record === null) return undefined;
-  const withData = record as { getData?: () => Fields };
-  return typeof withData.getData === 'function' ? withData.getData() : (record as Fields);
+  return record instanceof Rec ? record.data : (record as Fields);
 }
 
 const text = (value: unknown): string | undefined => (value === undefined || value === null || value === '' ? undefined : String(value));
@@ -76,30 +76,48 @@ function protectionChoice(state: SelectionState): number | undefined {
   return value === undefined || value === null || value === '' || Number.isNaN(choice) ? undefined : choice;
 }
 
+/** Defines each member as a getter that reads the page once, when a build first asks for it. */
+function lazily<T extends object>(readers: { [K in keyof T]: () => T[K] }): T {
+  const out = {} as T;
+  for (const key of Object.keys(readers) as (keyof T)[]) {
+    Object.defineProperty(out, key, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const value = readers[key]();
+        Object.defineProperty(out, key, { value, enumerable: true });
+        return value;
+      },
+    });
+  }
+  return out;
+}
+
+/** What the builds read; a partial build (protection, panel) reads only its few members. */
 export function techInput(state: SelectionState): TechInput {
-  const productId = getCmp<Component & { getProductId?: () => number | undefined }>('powermodule')?.getProductId?.();
-  const slot = state.currentPower?.data;
-  const lo = getCmp<ValueInput>('powerdisplay_lo');
-  const ho = getCmp<ValueInput>('powerdisplay_ho');
-  return {
-    record: fieldsOf(state.currentTechData?.[0]),
-    cu: fieldsOf(state.currentCuData) ?? null,
-    productId,
-    productKey: text(state.currentFamily),
-    phase: text(state.currentPhase),
-    voltage: text(state.currentVoltage),
-    filter: text(state.currentFilter),
-    xPanel: text(state.currentXPanel),
-    envClass: text(state.currentEnvClass),
-    pushThrough: Number(valueOf('pushThroughToggle')) === 1,
-    protectionChoice: protectionChoice(state),
-    communication: choices('communication'),
-    cuCommunication: choices('cuCommunication'),
-    slot,
-    // Without the output-current displays the slot's currents stand in.
-    currents: { lo: lo ? lo.getValue() : slot?.current_lo, ho: ho ? ho.getValue() : slot?.current_ho },
-    selected: isSelected,
-    units: techUnits(),
-    lookup: (path) => lookupPath(l10n.getTable(), path),
+  const display = (id: string, fallback: unknown) => {
+    const box = getCmp<ValueInput>(id);
+    return box ? box.getValue() : fallback;
   };
+  return lazily<TechInput>({
+    record: () => fieldsOf(state.currentTechData?.[0]),
+    cu: () => fieldsOf(state.currentCuData) ?? null,
+    productId: () => getCmp<Component & { getProductId?: () => number | undefined }>('powermodule')?.getProductId?.(),
+    productKey: () => text(state.currentFamily),
+    phase: () => text(state.currentPhase),
+    voltage: () => text(state.currentVoltage),
+    filter: () => text(state.currentFilter),
+    xPanel: () => text(state.currentXPanel),
+    envClass: () => text(state.currentEnvClass),
+    pushThrough: () => Number(valueOf('pushThroughToggle')) === 1,
+    protectionChoice: () => protectionChoice(state),
+    communication: () => choices('communication'),
+    cuCommunication: () => choices('cuCommunication'),
+    slot: () => state.currentPower?.data,
+    // Without the output-current displays the slot's currents stand in.
+    currents: () => ({ lo: display('powerdisplay_lo', state.currentPower?.data?.current_lo), ho: display('powerdisplay_ho', state.currentPower?.data?.current_ho) }),
+    selected: () => isSelected,
+    units: techUnits,
+    lookup: () => (path: string) => lookupPath(l10n.getTable(), path),
+  });
 }
