@@ -3,7 +3,7 @@
 // accessory rows shown are exactly the merged accessory map's filled, region-allowed keys with
 // their numbers in display form, and the record rows of the technical data all have a value.
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { contexts, pickerSlots, type Context } from '../../tools/data/check/techdata-walk.ts';
+import { pickerSlots } from '../../tools/data/check/techdata-walk.ts';
 import type { SelectionController } from '../../src/controller/Selection.ts';
 import type { Selectable } from '../../src/widgets/Selectable.ts';
 import type { ListCol } from '../../src/widgets/ListCol.ts';
@@ -11,7 +11,7 @@ import { EXTRA_ROW_IDS } from '../../src/controller/selection/extrasTable.ts';
 import { converterSlot } from '../../src/view/selection/pickerSlots.ts';
 import { resetAll } from '../app/harness.ts';
 import { startShippedApp } from './appHarness.ts';
-import { METADATA, RECORDS, UNITS, productIdOf } from './techDataShipped.ts';
+import { RECORDS, UNITS, contextsIn, productIdOf } from './techDataShipped.ts';
 
 type Fields = Record<string, unknown>;
 
@@ -20,12 +20,6 @@ afterEach(() => {
   resetAll();
 });
 
-const ASIA = ['CN', 'IN', 'ASEAN'];
-const noProblem = (path: string[], problem: string) => {
-  throw new Error(`walk: ${path.join(', ')}: ${problem}`);
-};
-const contextsIn = (region: string): Context[] =>
-  contexts(METADATA, noProblem).filter((ctx) => ctx.product !== 'r536x' || (ctx.regional === 'r536xa') === ASIA.includes(region));
 const recordsOf = (key: string) => RECORDS.filter((r) => r.product_trigger === key);
 /** The first control unit of the record's first family, as the control-unit picker starts. */
 const unitFor = (record: Fields) => UNITS.find((u) => String(record.cu_family).split(',').includes(String(u.cu_family))) ?? null;

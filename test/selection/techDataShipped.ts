@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { lookupPath } from '../../src/platform/l10n.ts';
+import { contexts, type Context } from '../../tools/data/check/techdata-walk.ts';
 
 type Fields = Record<string, unknown>;
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -33,4 +34,14 @@ export function unitWithId(id: string): Fields {
 
 export function productIdOf(key: string): number {
   return Number(CATALOGUE.product.data.find((product) => product.key === key)?.id);
+}
+
+const ASIA = ['CN', 'IN', 'ASEAN'];
+const noProblem = (path: string[], problem: string) => {
+  throw new Error(`walk: ${path.join(', ')}: ${problem}`);
+};
+
+/** The walk's contexts a region offers: the regional variant replaces R536X in Asia. */
+export function contextsIn(region: string): Context[] {
+  return contexts(METADATA, noProblem).filter((ctx) => ctx.product !== 'r536x' || (ctx.regional === 'r536xa') === ASIA.includes(region));
 }
