@@ -41,7 +41,7 @@ export class Extras extends Container {
   /** A group shows while at least one of its rows does. */
   reparseGroups(): void {
     for (const group of this.groups) {
-      if (group.getChildren().some((row) => !row.isHidden())) group.show();
+      if (group.hasVisibleItem()) group.show();
       else group.hide();
     }
   }
