@@ -88,8 +88,15 @@ test('a tap on the covered phase toggle asks delete_pm_cu: Cancel keeps both, OK
   await expect.poll(() => headOpen(0)).toBe(true);
   // A finger on the toggle meets the cover lying over it.
   const tapToggle = async () => {
-    await toggle.scrollIntoViewIfNeeded();
-    const at = (await toggle.boundingBox())!;
+    // The page may still glide to a section it opened: tap once the toggle rests in view.
+    let at = (await toggle.boundingBox())!;
+    await expect.poll(async () => {
+      await toggle.scrollIntoViewIfNeeded();
+      const before = (await toggle.boundingBox())!;
+      await page.waitForTimeout(200);
+      at = (await toggle.boundingBox())!;
+      return at.y === before.y && at.y >= 0;
+    }, { timeout: 8000 }).toBe(true);
     await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
   };
 
