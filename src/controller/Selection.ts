@@ -23,6 +23,7 @@ import type { PickerSlot } from '../model/pickerSlot.ts';
 import type { InputElement } from '../widgets/InputElement.ts';
 import type { DatapoolController } from './Datapool.ts';
 import { CONTROL_UNIT_CONTROL, installControlUnit, type ControlUnitOperations } from './selection/controlUnitWiring.ts';
+import { lockWithoutNumber } from './selection/cuOrderNo.ts';
 import { runFilterChain, EMPTY_RESULT_LINE, type ChainState } from './selection/filterChain.ts';
 import { powerModuleOrderNo } from './selection/orderNo.ts';
 import { splitSupply } from './selection/phaseList.ts';
@@ -677,6 +678,7 @@ export class SelectionController extends Controller {
     const shown = powerModuleOrderNo(first ? { pknr: first.get('pknr'), pm_name: first.get('pm_name') } : undefined, this.productId());
     row.setValue(shown.value);
     row.setExtraLabel(shown.extraLabel);
+    lockWithoutNumber(row);
   }
 
   // ----- hooks of the control-unit section, the accessories and the technical data -----

@@ -209,6 +209,18 @@ describe('selecting the rows', () => {
     expect([asked, t.datapool.getItemsCount()]).toEqual([[], 0]);
   });
 
+  test('a row showing NO DATA cannot be selected; a number frees it again', async () => {
+    await t.show(3);
+    const pm = t.cmp<Selectable>('pmOrderNo');
+    const records = ctrl().currentTechData;
+    ctrl().currentTechData = [];
+    ctrl().buildOrderNo();
+    expect([pm.getShownValue(), pm.isDisabled()]).toEqual(['NO DATA', true]);
+    ctrl().currentTechData = records;
+    ctrl().buildOrderNo();
+    expect(pm.isDisabled()).toBe(false);
+  });
+
   test('a control-unit deselection through its cover asks delete_cu; Cancel keeps it', async () => {
     await pmAndCu();
     answer = 1;

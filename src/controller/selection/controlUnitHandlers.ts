@@ -23,7 +23,7 @@ import {
   type SwitchState,
   type UnitData,
 } from './controlUnitLists.ts';
-import { cuOrderNoText, isOrderable } from './cuOrderNo.ts';
+import { cuOrderNoText, lockWithoutNumber } from './cuOrderNo.ts';
 
 /** The controller state the control-unit operations read and write (the names of its state table). */
 export interface ControlUnitState {
@@ -219,7 +219,7 @@ export class ControlUnitHandlers {
     if (!row) return;
     const shown = cuOrderNoText(dataOf(this.state.currentCuData));
     row.setValue(shown);
-    if (!row.getSelected()) row.setDisabled(!isOrderable(shown));
+    lockWithoutNumber(row);
   }
 
   updateCuValues(): void {
