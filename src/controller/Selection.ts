@@ -278,8 +278,8 @@ export class SelectionController extends Controller {
       this.currentSafety = 0;
       this.currentFunctions = 0;
       this.setControlunitsValues();
-      w.input('cuExtendedSafety')?.setValue(0);
-      w.input('cuExtendedFunctions')?.setValue(0);
+      // A switch row's value does not move its knob: both go back together.
+      for (const id of ['cuExtendedSafety', 'cuExtendedFunctions']) w.input(id)?.forceSetIndex(0).setValue(0);
     });
     this.pageTimers.after(RESET_STEPS.done, () => {
       release();
