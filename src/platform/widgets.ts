@@ -52,23 +52,15 @@ export class Button extends Component {
     const text = value === undefined || value === null ? '' : String(value);
     setText(this.badgeEl, text);
     this.badgeEl.hidden = text === '';
-    this.renderName();
+    this.updateLabel(this.getConfig('label'));
   }
 
   /** The name a screen reader gives a button that shows an icon only (locale attribute `label`). */
-  protected updateLabel(): void {
-    this.renderName();
-  }
-
-  /** The label, followed by a shown badge: the name holds every text the button shows. */
-  private renderName(): void {
-    const label = this.getConfig<unknown>('label');
-    if (typeof label !== 'string' || label === '') {
-      this.el.removeAttribute('aria-label');
-      return;
-    }
-    const badge = this.badgeEl && !this.badgeEl.hidden ? this.badgeEl.textContent : '';
-    this.el.setAttribute('aria-label', badge ? `${label} ${badge}` : label);
+  protected updateLabel(value: unknown): void {
+    // A shown badge is part of what the button says, so its count is part of the name.
+    const badge = this.badgeEl && !this.badgeEl.hidden ? this.badgeEl.textContent ?? '' : '';
+    if (typeof value === 'string' && value !== '') this.el.setAttribute('aria-label', badge ? `${value} ${badge}` : value);
+    else this.el.removeAttribute('aria-label');
   }
 
   protected updateDisabled(value: boolean): void {
