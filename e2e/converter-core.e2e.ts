@@ -43,7 +43,7 @@ const current = (page: Page) => page.locator(STRIP).getAttribute('aria-valuetext
 
 /** Taps the supply choice "3AC" over "690V" and waits for the new slots' start pick. */
 async function supply(page: Page, phase: string, volts: string): Promise<void> {
-  await page.locator(`[data-id="phasestoggle"] .x-segment[aria-label="${phase} ${volts}V"]`).tap();
+  await page.locator('[data-id="phasestoggle"] .x-segment').filter({ hasText: `${phase} ${volts}V` }).tap();
   await page.waitForTimeout(500);
 }
 

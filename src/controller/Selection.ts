@@ -81,6 +81,14 @@ export class SelectionController extends Controller {
     '#x_panel': { inputChange: 'onInputChange' },
     '#env_class': { inputChange: 'onInputChange' },
     '#selectReset': { tap: 'resetAllSelections' },
+    extras: { initialize: 'initializeExtras' },
+    '#pmOrderNo': { change: 'onSelectPm' },
+    '#cuOrderNo': { change: 'onSelectCu' },
+    '#communication': { inputChange: 'onCommChange' },
+    '#cuExtendedSafety': { inputChange: 'onCuSafetyChange' },
+    '#cuExtendedFunctions': { inputChange: 'onCuFunctionsChange' },
+    '#cuCommunication': { inputChange: 'onCuCommChange' },
+    '#controlunits': { changeCu: 'onCuChange' },
   };
 
   /** False until an initialisation reaches its first step: until then nothing refreshes. */
@@ -675,6 +683,18 @@ export class SelectionController extends Controller {
   }
 
   // ----- hooks of the control-unit section, the accessories and the technical data -----
+
+  /** The communication list's choice: first the option inputs' handling, then the control unit's. */
+  onCommChange(row?: InputElement, value?: unknown): void {
+    this.onInputChange(row, value);
+  }
+  onCuCommChange(): void {}
+  onCuSafetyChange(): void {}
+  onCuFunctionsChange(): void {}
+  onCuChange(): void {}
+  onSelectPm(): void {}
+  onSelectCu(): void {}
+  initializeExtras(): void {}
 
   /** The communication list for the current power (control-unit section). */
   setCommunicationValues(): void {}

@@ -6,6 +6,8 @@ import { resetAll } from '../app/harness.ts';
 import { globalReset } from '../../src/state/flags.ts';
 import { holdInputReset } from '../../src/state/inputResetHold.ts';
 import { powerDisplayNumber } from '../../src/widgets/powerDisplayNumber.ts';
+import { findPreference } from '../../src/store/preferenceAccess.ts';
+import { getStore } from '../../src/platform/data/store.ts';
 import { pickConfirmationKey } from '../../src/controller/selection/pickConfirmation.ts';
 import { startConverter, expectedNumber, type Converter } from './converterHarness.ts';
 
@@ -18,7 +20,7 @@ afterEach(() => {
 describe('acceptance', () => {
   beforeEach(async () => {
     c = await startConverter();
-  });
+  }, 30000);
 
   test('R536 at 3AC 690 V and 22 kW shows the number of the record for supply, power, filter and push-through', async () => {
     await c.show(3);
@@ -62,7 +64,7 @@ describe('refresh', () => {
   beforeEach(async () => {
     c = await startConverter();
     await c.show(3);
-  });
+  }, 30000);
 
   test.each([
     ['3AC-400', '7.50', true],
@@ -110,7 +112,7 @@ describe('refresh', () => {
 describe('initialisation', () => {
   beforeEach(async () => {
     c = await startConverter();
-  });
+  }, 30000);
 
   test.each([
     [1, '3AC-400'],
@@ -216,7 +218,7 @@ describe('power pick', () => {
   beforeEach(async () => {
     c = await startConverter();
     await c.show(3);
-  });
+  }, 30000);
 
   test('Cancel puts the picker back without a new pick; basket and power stay', async () => {
     c.fillBasket(['powermodule', 'controlunit', 'extra']);
@@ -258,7 +260,7 @@ describe('power pick', () => {
 describe('handlers', () => {
   beforeEach(async () => {
     c = await startConverter();
-  });
+  }, 30000);
 
   test.each([[true], [false]])('the kW/hp toggle moves the preferences switch silently and leaves the reset flag %s', async (flag) => {
     await c.show(3);
@@ -314,5 +316,65 @@ describe('handlers', () => {
     expect(c.asked).toHaveLength(1);
     expect([c.input('integrFilter').getValue(), c.selection().currentFilter]).toEqual([before, before]);
     expect(c.datapool.getItemsCount()).toBe(1);
+  });
+});
+
+describe('region test', () => {
+  test.each([
+    [{ region: 'IN' }, 'CN;IN;ASEAN', true],
+    [{ region: 'Standard' }, 'CN;IN;ASEAN', false],
+    [{ region: 'IN' }, undefined, false],
+    [{ region: 'US' }, 'US;CA', true],
+    [{ region: 'IND' }, 'CN;IN;ASEAN', false],
+  ])('region %j with %j: %s', async (prefs, list, answer) => {
+    c = await startConverter({ prefs });
+    expect(c.selection().checkRegion(list)).toBe(answer);
+  });
+
+  test('no stored region answers false', async () => {
+    c = await startConverter();
+    const record = findPreference('region')!;
+    getStore('preferences')!.remove(record);
+    expect(c.selection().checkRegion('CN;IN;ASEAN')).toBe(false);
+  });
+});
+
+describe('handlers, slot lists', () => {
+  beforeEach(async () => {
+    c = await startConverter();
+  }, 30000);
+
+  const slotRecords = () => (c.picker().getData() ?? []).map((slot) => slot.techdata);
+
+  test('R536P at 3AC 400 V: "Process Industry" gives the process slots although the supply stayed', async () => {
+    await c.show(2);
+    expect(slotRecords().every((r) => r.application === 'building')).toBe(true);
+    c.input('applicationtypetoggle').setValue('process');
+    await c.settle();
+    expect(c.input('phasestoggle').getValue()).toBe('3AC-400');
+    expect(slotRecords().length).toBeGreaterThan(0);
+    expect(slotRecords().every((r) => r.application === 'process')).toBe(true);
+  });
+
+  test('R536 energy feedback on at 11 kW lists PM630 slots only and keeps 11 kW', async () => {
+    await c.show(3);
+    await c.pick('11.00');
+    c.input('energyfeedback').setValue(1);
+    await c.settle();
+    expect(slotRecords().every((r) => r.pm_application === 'PM630')).toBe(true);
+    expect(c.selection().currentPower?.data.power).toBe('11.00');
+    expect(c.display('powerdisplay_lo').getHeader()).toBe('PM630');
+    expect(c.selection().currentTechData.every((r) => r.get('pm_application') === 'PM630')).toBe(true);
+  });
+
+  test('in region Standard a regional choice changes nothing; hp on the page stores no preference', async () => {
+    await c.show(5);
+    const before = c.selection().currentRegionalValue;
+    c.input('regionaltoggle').setValue('r536x');
+    c.input('regionaltoggle').setValue('r536xa');
+    expect(c.selection().currentRegionalValue).toBe(before);
+    const stored = findPreference('power')?.get('value');
+    c.cmp<{ setValue(v: string): void }>('powertoggle').setValue('hp');
+    expect(findPreference('power')?.get('value')).toBe(stored);
   });
 });

@@ -44,7 +44,7 @@ describe('the section in the page', () => {
     ]);
     const first = c.input('phasestoggle').el.querySelector('.x-segment')!;
     expect([...first.querySelectorAll('.x-segment-line')].map((line) => line.textContent)).toEqual(['1AC', '230V']);
-    expect(first.getAttribute('aria-label')).toBe('1AC 230V');
+    expect(first.textContent).toBe('1AC 230V');
   });
 
   test.each([

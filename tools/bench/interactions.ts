@@ -88,7 +88,7 @@ const currentSlot = (page: Page) => page.locator(PICKER_STRIP).getAttribute('ari
 
 /** R536P in the menu, for the protection toggle. */
 const R536P = '2';
-const segment = (id: string, label: string) => `[data-id="${id}"] .x-segment[aria-label="${label}"], [data-id="${id}"] .x-segment:text-is("${label}")`;
+const segment = (id: string, label: string) => `[data-id="${id}"] .x-segment:has-text("${label}")`;
 const pressedText = (page: Page, id: string) => page.locator(`[data-id="${id}"] .x-segment.x-button-pressed`).first().innerText().catch(() => '');
 const orderNoText = (page: Page) => page.locator('[data-id="pmOrderNo"] .x-selectable-value').innerText().catch(() => '');
 let orderNoBefore = '';
