@@ -267,7 +267,7 @@ export class SelectionController extends Controller {
     const release = holdInputReset();
     this.disableSaveAndSend();
     hideCovers();
-    w.input('phasestoggle')?.setIndex(1);
+    w.input('phasestoggle')?.forceSetIndex(1);
     const picker = w.picker();
     picker?.parseStartValue(picker.getStartIndex?.() ?? 0);
     this.app.getController<DatapoolController>('Datapool').removeAll();

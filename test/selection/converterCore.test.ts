@@ -189,6 +189,11 @@ describe('reset', () => {
     expect(c.selection().currentPower?.data.power).toBe('4.00');
     expect(c.orderNo()).toBe(expectedNumber(c, 'r536', '1AC-230', '4.00'));
     expect(globalReset.input).toBe(false);
+    // A second reset after another supply returns to the first choice again.
+    await c.supply('3AC-690');
+    c.selection().resetAllSelections();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([c.input('phasestoggle').getValue(), c.selection().currentVoltage]).toEqual(['1AC-230', '230']);
   });
 
   test('Reset empties the basket without asking and leaves Save and Send disabled', async () => {
