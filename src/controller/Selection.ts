@@ -12,7 +12,7 @@ import { getStore, type Store } from '../platform/data/store.ts';
 import { l10n } from '../platform/l10n.ts';
 import { shell } from '../platform/shell/index.ts';
 import { globalReset } from '../state/flags.ts';
-import { holdInputReset } from '../state/inputResetHold.ts';
+import { clearInputResetUnlessHeld, holdInputReset } from '../state/inputResetHold.ts';
 import { readPreference, writePreference } from '../store/preferenceAccess.ts';
 import { hideCovers } from '../utils/covers.ts';
 import { confirmKey } from '../utils/dialogKeys.ts';
@@ -226,7 +226,8 @@ export class SelectionController extends Controller {
       this.updateValues();
     });
     this.pageTimers.after(INIT_STEPS.settled, () => {
-      this.releaseDocumentReset();
+      // The document's reset flag goes down unless a reset or restore still holds it.
+      clearInputResetUnlessHeld();
       this.scrollPageToTop();
       shell().mask.hide();
     });
@@ -237,12 +238,6 @@ export class SelectionController extends Controller {
       else if (defaults.communication !== undefined) communication?.setIndex(defaults.communication);
       if (defaults.filter !== undefined) w.input('integrFilter')?.setIndex(defaults.filter);
     });
-  }
-
-  /** The document's reset flag goes down unless a reset or restore still holds it. */
-  private releaseDocumentReset(): void {
-    const release = holdInputReset();
-    release();
   }
 
   /** The selector's classes for the product and the unit, before the phase handling adds its own. */
