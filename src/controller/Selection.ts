@@ -12,7 +12,7 @@ import { getStore, type Store } from '../platform/data/store.ts';
 import { l10n } from '../platform/l10n.ts';
 import { shell } from '../platform/shell/index.ts';
 import { globalReset } from '../state/flags.ts';
-import { holdInputReset } from '../state/inputResetHold.ts';
+import { clearInputResetUnlessHeld, holdInputReset } from '../state/inputResetHold.ts';
 import { readPreference, writePreference } from '../store/preferenceAccess.ts';
 import { hideCovers } from '../utils/covers.ts';
 import { confirmKey } from '../utils/dialogKeys.ts';
@@ -85,6 +85,14 @@ export class SelectionController extends Controller {
     '#x_panel': { inputChange: 'onInputChange' },
     '#env_class': { inputChange: 'onInputChange' },
     '#selectReset': { tap: 'resetAllSelections' },
+    extras: { initialize: 'initializeExtras' },
+    '#pmOrderNo': { change: 'onSelectPm' },
+    '#cuOrderNo': { change: 'onSelectCu' },
+    '#communication': { inputChange: 'onCommChange' },
+    '#cuExtendedSafety': { inputChange: 'onCuSafetyChange' },
+    '#cuExtendedFunctions': { inputChange: 'onCuFunctionsChange' },
+    '#cuCommunication': { inputChange: 'onCuCommChange' },
+    '#controlunits': { changeCu: 'onCuChange' },
     ...CONTROL_UNIT_CONTROL,
   };
 
@@ -224,7 +232,8 @@ export class SelectionController extends Controller {
       this.updateValues();
     });
     this.pageTimers.after(INIT_STEPS.settled, () => {
-      this.releaseDocumentReset();
+      // The document's reset flag goes down unless a reset or restore still holds it.
+      clearInputResetUnlessHeld();
       this.scrollPageToTop();
       shell().mask.hide();
     });
@@ -235,12 +244,6 @@ export class SelectionController extends Controller {
       else if (defaults.communication !== undefined) communication?.setIndex(defaults.communication);
       if (defaults.filter !== undefined) w.input('integrFilter')?.setIndex(defaults.filter);
     });
-  }
-
-  /** The document's reset flag goes down unless a reset or restore still holds it. */
-  private releaseDocumentReset(): void {
-    const release = holdInputReset();
-    release();
   }
 
   /** The selector's classes for the product and the unit, before the phase handling adds its own. */
@@ -265,7 +268,7 @@ export class SelectionController extends Controller {
     const release = holdInputReset();
     this.disableSaveAndSend();
     hideCovers();
-    w.input('phasestoggle')?.setIndex(1);
+    w.input('phasestoggle')?.forceSetIndex(1);
     const picker = w.picker();
     picker?.parseStartValue(picker.getStartIndex?.() ?? 0);
     this.app.getController<DatapoolController>('Datapool').removeAll();
@@ -682,6 +685,18 @@ export class SelectionController extends Controller {
   }
 
   // ----- hooks of the control-unit section, the accessories and the technical data -----
+
+  /** The communication list's choice: first the option inputs' handling, then the control unit's. */
+  onCommChange(row?: InputElement, value?: unknown): void {
+    this.onInputChange(row, value);
+  }
+  onCuCommChange(): void {}
+  onCuSafetyChange(): void {}
+  onCuFunctionsChange(): void {}
+  onCuChange(): void {}
+  onSelectPm(): void {}
+  onSelectCu(): void {}
+  initializeExtras(): void {}
 
   /** The communication list for the current power (control-unit section). */
   setCommunicationValues(): void {}

@@ -42,7 +42,7 @@ export interface ControlUnitState {
   currentCu?: unknown;
   /** The current control-unit record of the store. */
   currentCuData?: Rec | null;
-  onInputChange?(): void;
+  onInputChange?(row?: InputElement, value?: unknown): void;
   buildExtras?(): void;
   buildTechDetailData?(): void;
 }
@@ -184,8 +184,8 @@ export class ControlUnitHandlers {
   }
 
   /** The power-module section's fieldbus: the values first, then the same option in `cuCommunication`. */
-  onCommChange(): void {
-    this.state.onInputChange?.();
+  onCommChange(row?: InputElement, value?: unknown): void {
+    this.state.onInputChange?.(row, value);
     const communication = getCmp<InputElement>('communication');
     const chosen = shownChoice(communication);
     if (!chosen) return;
