@@ -86,6 +86,8 @@ export class ControlUnitHandlers {
   private readonly listUnits: Record<CommList, UnitData[]> = { communication: [], cuCommunication: [] };
   /** The units the picker was built from. */
   private pickerSource: UnitData[] = [];
+  /** Set while a fieldbus choice is handled: the list's own echo of a rebuild is no new choice. */
+  private handlingComm = false;
 
   constructor(private readonly state: ControlUnitState) {}
 
@@ -185,6 +187,16 @@ export class ControlUnitHandlers {
 
   /** The power-module section's fieldbus: the values first, then the same option in `cuCommunication`. */
   onCommChange(row?: InputElement, value?: unknown): void {
+    if (this.handlingComm) return;
+    this.handlingComm = true;
+    try {
+      this.takeComm(row, value);
+    } finally {
+      this.handlingComm = false;
+    }
+  }
+
+  private takeComm(row?: InputElement, value?: unknown): void {
     this.state.onInputChange?.(row, value);
     const communication = getCmp<InputElement>('communication');
     const chosen = shownChoice(communication);
