@@ -115,6 +115,8 @@ const SCREENS: ScreenRow[] = [
       await page.locator('[data-id="app_closed"]').waitFor({ state: 'visible' });
     },
   },
+  { name: 'converter page of R536P, section 0 open', open: (page) => openConverterSections(page, 2, false) },
+  { name: 'converter page of R536X, section 0 open', open: (page) => openConverterSections(page, 5, false) },
   { name: 'converter page, control-unit section open', open: openControlUnitSection },
   { name: 'converter page, accessories and technical data open', open: openAccessorySections },
 ];

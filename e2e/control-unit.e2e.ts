@@ -5,10 +5,10 @@
 // the families.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterEach, beforeEach, expect, test } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { PHONE, openApp, openContext, useBrowser } from './support/browser.ts';
-import { routeData } from './start-fixtures.ts';
+import { beforeEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './support/browser.ts';
+import { useAppPage } from './support/a11yScreens.ts';
 import { waitForSectionOpenings } from './support/converterPage.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -18,16 +18,11 @@ const unitOf = (cuId: string) => techdata.control_units.data.find((u: Record<str
 const grouped = (n: string) => `${n.slice(0, 7)}-${n.slice(7, 12)}-${n.slice(12)}`;
 const r536Families = String(techdata.techdata.data.find((r: Record<string, string>) => r.product_trigger === 'r536').cu_family).split(',').filter(Boolean);
 
-const browser = useBrowser();
-let context: BrowserContext;
+// A fresh app at phone size with touch, in English, for each test.
+const app = useAppPage(useBrowser());
 let page: Page;
-beforeEach(async () => {
-  context = await openContext(browser(), { size: PHONE, locale: 'en-GB' });
-  await routeData(context);
-  page = await openApp(context);
-});
-afterEach(async () => {
-  await context.close();
+beforeEach(() => {
+  page = app();
 });
 
 const cmp = (id: string) => page.locator(`[data-id="${id}"]`);
@@ -88,8 +83,15 @@ test('a tap on the covered phase toggle asks delete_pm_cu: Cancel keeps both, OK
   await expect.poll(() => headOpen(0)).toBe(true);
   // A finger on the toggle meets the cover lying over it.
   const tapToggle = async () => {
-    await toggle.scrollIntoViewIfNeeded();
-    const at = (await toggle.boundingBox())!;
+    // The page may still glide to a section it opened: tap once the toggle rests in view.
+    let at = (await toggle.boundingBox())!;
+    await expect.poll(async () => {
+      await toggle.scrollIntoViewIfNeeded();
+      const before = (await toggle.boundingBox())!;
+      await page.waitForTimeout(200);
+      at = (await toggle.boundingBox())!;
+      return at.y === before.y && at.y >= 0;
+    }, { timeout: 8000 }).toBe(true);
     await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
   };
 

@@ -12,7 +12,7 @@ import { getStore, type Store } from '../platform/data/store.ts';
 import { l10n } from '../platform/l10n.ts';
 import { shell } from '../platform/shell/index.ts';
 import { globalReset } from '../state/flags.ts';
-import { holdInputReset } from '../state/inputResetHold.ts';
+import { clearInputResetUnlessHeld, holdInputReset } from '../state/inputResetHold.ts';
 import { readPreference, writePreference } from '../store/preferenceAccess.ts';
 import { hideCovers } from '../utils/covers.ts';
 import { confirmKey } from '../utils/dialogKeys.ts';
@@ -23,6 +23,7 @@ import type { PickerSlot } from '../model/pickerSlot.ts';
 import type { InputElement } from '../widgets/InputElement.ts';
 import type { DatapoolController } from './Datapool.ts';
 import { CONTROL_UNIT_CONTROL, installControlUnit, type ControlUnitOperations } from './selection/controlUnitWiring.ts';
+import { lockWithoutNumber } from './selection/cuOrderNo.ts';
 import { runFilterChain, EMPTY_RESULT_LINE, type ChainState } from './selection/filterChain.ts';
 import { powerModuleOrderNo } from './selection/orderNo.ts';
 import { splitSupply } from './selection/phaseList.ts';
@@ -87,6 +88,14 @@ export class SelectionController extends Controller {
     '#x_panel': { inputChange: 'onInputChange' },
     '#env_class': { inputChange: 'onInputChange' },
     '#selectReset': { tap: 'resetAllSelections' },
+    extras: { initialize: 'initializeExtras' },
+    '#pmOrderNo': { change: 'onSelectPm' },
+    '#cuOrderNo': { change: 'onSelectCu' },
+    '#communication': { inputChange: 'onCommChange' },
+    '#cuExtendedSafety': { inputChange: 'onCuSafetyChange' },
+    '#cuExtendedFunctions': { inputChange: 'onCuFunctionsChange' },
+    '#cuCommunication': { inputChange: 'onCuCommChange' },
+    '#controlunits': { changeCu: 'onCuChange' },
     ...CONTROL_UNIT_CONTROL,
   };
 
@@ -226,7 +235,8 @@ export class SelectionController extends Controller {
       this.updateValues();
     });
     this.pageTimers.after(INIT_STEPS.settled, () => {
-      this.releaseDocumentReset();
+      // The document's reset flag goes down unless a reset or restore still holds it.
+      clearInputResetUnlessHeld();
       this.scrollPageToTop();
       shell().mask.hide();
     });
@@ -237,12 +247,6 @@ export class SelectionController extends Controller {
       else if (defaults.communication !== undefined) communication?.setIndex(defaults.communication);
       if (defaults.filter !== undefined) w.input('integrFilter')?.setIndex(defaults.filter);
     });
-  }
-
-  /** The document's reset flag goes down unless a reset or restore still holds it. */
-  private releaseDocumentReset(): void {
-    const release = holdInputReset();
-    release();
   }
 
   /** The selector's classes for the product and the unit, before the phase handling adds its own. */
@@ -267,7 +271,7 @@ export class SelectionController extends Controller {
     const release = holdInputReset();
     this.disableSaveAndSend();
     hideCovers();
-    w.input('phasestoggle')?.setIndex(1);
+    w.input('phasestoggle')?.forceSetIndex(1);
     const picker = w.picker();
     picker?.parseStartValue(picker.getStartIndex?.() ?? 0);
     this.app.getController<DatapoolController>('Datapool').removeAll();
@@ -280,8 +284,8 @@ export class SelectionController extends Controller {
       this.currentSafety = 0;
       this.currentFunctions = 0;
       this.setControlunitsValues();
-      w.input('cuExtendedSafety')?.setValue(0);
-      w.input('cuExtendedFunctions')?.setValue(0);
+      // A switch row's value does not move its knob: both go back together.
+      for (const id of ['cuExtendedSafety', 'cuExtendedFunctions']) w.input(id)?.forceSetIndex(0).setValue(0);
     });
     this.pageTimers.after(RESET_STEPS.done, () => {
       release();
@@ -680,9 +684,22 @@ export class SelectionController extends Controller {
     const shown = powerModuleOrderNo(first ? { pknr: first.get('pknr'), pm_name: first.get('pm_name') } : undefined, this.productId());
     row.setValue(shown.value);
     row.setExtraLabel(shown.extraLabel);
+    lockWithoutNumber(row);
   }
 
   // ----- hooks of the control-unit section, the accessories and the technical data -----
+
+  /** The communication list's choice: first the option inputs' handling, then the control unit's. */
+  onCommChange(row?: InputElement, value?: unknown): void {
+    this.onInputChange(row, value);
+  }
+  onCuCommChange(): void {}
+  onCuSafetyChange(): void {}
+  onCuFunctionsChange(): void {}
+  onCuChange(): void {}
+  onSelectPm(): void {}
+  onSelectCu(): void {}
+  initializeExtras(): void {}
 
   /** The communication list for the current power (control-unit section). */
   setCommunicationValues(): void {}

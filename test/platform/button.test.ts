@@ -27,3 +27,14 @@ test('a button with its own text has no label; an emptied label is removed', () 
   icon.setConfig('label', '');
   expect(icon.el.hasAttribute('aria-label')).toBe(false);
 });
+
+test.each([
+  ['2', 'Selection 2'],
+  ['', 'Selection'],
+  [undefined, 'Selection'],
+])('a shown badge %j joins the name: %s', (badge, name) => {
+  const icon = Button.create({ iconCls: 'action', label: 'Selection' });
+  icon.setBadgeText('5');
+  icon.setBadgeText(badge);
+  expect(icon.el.getAttribute('aria-label')).toBe(name);
+});

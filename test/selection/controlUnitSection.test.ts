@@ -150,6 +150,19 @@ describe('the lists on the page', () => {
   });
 });
 
+test('Reset turns both switches off, knob and value, and the next switch-on counts', async () => {
+  await modular();
+  const safety = t.cmp<InputElement>('cuExtendedSafety');
+  safety.forceSetIndex(1).setValue(1);
+  expect(families()).toEqual(['CU620E-2', 'CU630S-2']);
+  ctrl().resetAllSelections();
+  await vi.advanceTimersByTimeAsync(400);
+  expect([safety.getValue(), safety.getControl()!.el.classList.contains('x-on'), ctrl().currentSafety]).toEqual([0, false, 0]);
+  expect(families()).toEqual(['CU610P-2', 'CU620E-2', 'CU630S-2']);
+  safety.setValue(1);
+  expect(ctrl().currentSafety).toBe(1);
+});
+
 describe('selecting the rows', () => {
   async function pmAndCu(): Promise<Selectable> {
     await modular();
@@ -207,6 +220,18 @@ describe('selecting the rows', () => {
     pm.setSelected(false);
     globalReset.input = false;
     expect([asked, t.datapool.getItemsCount()]).toEqual([[], 0]);
+  });
+
+  test('a row showing NO DATA cannot be selected; a number frees it again', async () => {
+    await t.show(3);
+    const pm = t.cmp<Selectable>('pmOrderNo');
+    const records = ctrl().currentTechData;
+    ctrl().currentTechData = [];
+    ctrl().buildOrderNo();
+    expect([pm.getShownValue(), pm.isDisabled()]).toEqual(['NO DATA', true]);
+    ctrl().currentTechData = records;
+    ctrl().buildOrderNo();
+    expect(pm.isDisabled()).toBe(false);
   });
 
   test('a control-unit deselection through its cover asks delete_cu; Cancel keeps it', async () => {

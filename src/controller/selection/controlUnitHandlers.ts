@@ -23,7 +23,7 @@ import {
   type SwitchState,
   type UnitData,
 } from './controlUnitLists.ts';
-import { cuOrderNoText, isOrderable } from './cuOrderNo.ts';
+import { cuOrderNoText, lockWithoutNumber } from './cuOrderNo.ts';
 
 /** The controller state the control-unit operations read and write (the names of its state table). */
 export interface ControlUnitState {
@@ -42,7 +42,7 @@ export interface ControlUnitState {
   currentCu?: unknown;
   /** The current control-unit record of the store. */
   currentCuData?: Rec | null;
-  onInputChange?(): void;
+  onInputChange?(row?: InputElement, value?: unknown): void;
   buildExtras?(): void;
   buildTechDetailData?(): void;
 }
@@ -86,6 +86,8 @@ export class ControlUnitHandlers {
   private readonly listUnits: Record<CommList, UnitData[]> = { communication: [], cuCommunication: [] };
   /** The units the picker was built from. */
   private pickerSource: UnitData[] = [];
+  /** Set while a fieldbus choice is handled: the list's own echo of a rebuild is no new choice. */
+  private handlingComm = false;
 
   constructor(private readonly state: ControlUnitState) {}
 
@@ -184,8 +186,18 @@ export class ControlUnitHandlers {
   }
 
   /** The power-module section's fieldbus: the values first, then the same option in `cuCommunication`. */
-  onCommChange(): void {
-    this.state.onInputChange?.();
+  onCommChange(row?: InputElement, value?: unknown): void {
+    if (this.handlingComm) return;
+    this.handlingComm = true;
+    try {
+      this.takeComm(row, value);
+    } finally {
+      this.handlingComm = false;
+    }
+  }
+
+  private takeComm(row?: InputElement, value?: unknown): void {
+    this.state.onInputChange?.(row, value);
     const communication = getCmp<InputElement>('communication');
     const chosen = shownChoice(communication);
     if (!chosen) return;
@@ -219,7 +231,7 @@ export class ControlUnitHandlers {
     if (!row) return;
     const shown = cuOrderNoText(dataOf(this.state.currentCuData));
     row.setValue(shown);
-    if (!row.getSelected()) row.setDisabled(!isOrderable(shown));
+    lockWithoutNumber(row);
   }
 
   updateCuValues(): void {

@@ -16,7 +16,7 @@ export interface ControlUnitOperations {
   clearControlUnit(): void;
   onCuChange(picker?: CuPicker): void;
   onCuCommChange(): void;
-  onCommChange(): void;
+  onCommChange(row?: InputElement, value?: unknown): void;
   onCuSafetyChange(row?: unknown, value?: unknown): void;
   onCuFunctionsChange(row?: unknown, value?: unknown): void;
   buildCUOrderNo(): void;
@@ -55,7 +55,7 @@ export function installControlUnit<T extends object>(controller: T): ControlUnit
     clearControlUnit: () => lists.clearControlUnit(),
     onCuChange: (picker) => lists.onCuChange(picker),
     onCuCommChange: () => lists.onCuCommChange(),
-    onCommChange: () => lists.onCommChange(),
+    onCommChange: (row, value) => lists.onCommChange(row, value),
     onCuSafetyChange: (row, value) => lists.onCuSafetyChange(row, value),
     onCuFunctionsChange: (row, value) => lists.onCuFunctionsChange(row, value),
     buildCUOrderNo: () => lists.buildCUOrderNo(),

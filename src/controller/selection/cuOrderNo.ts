@@ -16,3 +16,8 @@ export function cuOrderNoText(unit: UnitData | null | undefined): string {
 export function isOrderable(shown: string): boolean {
   return shown !== '' && shown !== NO_CU_NUMBER && shown !== NO_DATA;
 }
+
+/** A row that shows no real number cannot be selected; a selected row stays as it is. */
+export function lockWithoutNumber(row: { getSelected(): boolean; getShownValue(): string; setDisabled(disabled: boolean): unknown }): void {
+  if (!row.getSelected()) row.setDisabled(!isOrderable(row.getShownValue()));
+}

@@ -57,8 +57,9 @@ export class SegmentedButton extends Container {
         handler: () => this.press(index),
       });
       if (Array.isArray(choice.lines)) {
-        button.contentEl.replaceChildren(...choice.lines.map((line) => el('span', 'x-segment-line', String(line))));
-        button.el.setAttribute('aria-label', choice.lines.join(' '));
+        // A blank between the stacked lines keeps the spoken name equal to the visible words.
+        const parts = choice.lines.flatMap((line, i) => [...(i ? [document.createTextNode(' ')] : []), el('span', 'x-segment-line', String(line))]);
+        button.contentEl.replaceChildren(...parts);
       }
       const flex = Number(choice.flex);
       if (Number.isFinite(flex) && flex > 0) button.el.style.flex = `${flex} 1 0`;
