@@ -113,6 +113,10 @@ describe('rebuild', () => {
     expect(shown()).toEqual([]);
     expect(basketKeys()).toEqual([]);
     expect(t.cmp<ListCol>('tech_voltage').getValue()).toBe('\u2013');
+    // The next device brings its values back with their units.
+    await showDevice(3, recordWhere((r) => r.product_trigger === 'r536' && r.resistance === '223.07'), unitWithId('CU620E-2'));
+    expect(t.cmp<ListCol>('tech_resistance').getValueCell().textContent).toBe('223.07 \u03a9');
+    expect(t.cmp<ListCol>('tech_current_lo_ho').getValueCell().textContent).toMatch(/ A$/);
   });
 
   test('one selection adds one item however often the row was rebuilt', async () => {

@@ -119,7 +119,7 @@ describe('full build', () => {
     expect(plan.overloadInfo).toBe('info.output_current_tech_3');
     expect(plan.rows.tech_voltage.value).toBe('3AC / 230V');
     expect(plan.rows.tech_standards.value).toBe('UL, cUL, CE, C-Tick (RCM)');
-    expect(plan.rows.tech_resistance).toEqual({ value: '223.07', hidden: false });
+    expect(plan.rows.tech_resistance).toEqual({ value: '223.07', unit: '\u03a9', hidden: false });
     expect(plan.rows.tech_rated_power.value).toBe('0.02');
   });
 

@@ -236,12 +236,13 @@ export function techDetailData(input: TechInput): TechPlan {
   put({ tech_x_panel: { hidden: !x }, tech_env_class: { hidden: !x } });
   if (x && isFilled(input.xPanel)) put({ tech_x_panel: { value: textOf(input, `products.r536x.panel.${input.xPanel}`) } });
   if (x && isFilled(input.envClass)) put({ tech_env_class: { value: `${input.envClass}${ENV_CLASS_NORM}` } });
-  for (const [id, field] of [
-    ['tech_resistance', 'resistance'],
-    ['tech_rated_power', 'pbem'],
-    ['tech_peak_power', 'pmax'],
+  // The units are set again: a build without a record clears them.
+  for (const [id, field, unit] of [
+    ['tech_resistance', 'resistance', '\u03a9'],
+    ['tech_rated_power', 'pbem', 'kW'],
+    ['tech_peak_power', 'pmax', 'kW'],
   ] as const) {
-    put({ [id]: isFilled(record[field]) ? { value: number(input, record[field]), hidden: false } : { hidden: true } });
+    put({ [id]: isFilled(record[field]) ? { value: number(input, record[field]), unit, hidden: false } : { hidden: true } });
   }
   put(techSize(input));
   if (isFilled(record.norms)) put({ tech_standards: { value: textOf(input, `norms.${String(record.norms).replace('.', '_')}`) } });

@@ -71,6 +71,7 @@ export class TechDetailData extends Container {
   }
 
   private showValue(row: ListCol, value: string, unit: string | undefined): void {
+    if (row.getValue() === value && (unit === undefined || unit === row.getUnit())) return;
     // A unit shows with the next change of the value, so a new unit redraws the row.
     if (unit !== undefined && unit !== row.getUnit()) {
       row.setUnit(unit);
