@@ -70,6 +70,31 @@ function tap(id: string) {
 const ip55Record = recordWhere((r) => r.product_trigger === 'r536p' && r.protection === '2');
 const panelUnit = unitWithId('CU610P-2DP');
 
+describe('the two sections as created', () => {
+  beforeEach(() => start());
+
+  test('six accessory groups of 45 rows in order; rows without a headline show no info icon', async () => {
+    await t.show(3);
+    const extras = t.cmp<Extras>('extras');
+    expect(extras.getGroups().map((group) => group.id.startsWith('extra_data_') ? group.id : '')).toEqual(['', '', '', ...EXTRA_GROUPS.slice(3).map((g) => g.id)]);
+    const ids = [...extras.el.querySelectorAll<HTMLElement>('.x-selectable')].map((el) => el.dataset.id);
+    expect(ids).toEqual([...EXTRA_ROW_IDS]);
+    for (const id of EXTRA_ROW_IDS) expect(row(id).getType()).toBe('extra');
+    const withIcon = (id: string) => !row(id).getCaption().el.classList.contains('icon-hide');
+    expect(withIcon('extra_memory_card')).toBe(false);
+    expect(withIcon('extra_fuse_iec')).toBe(false);
+    expect(withIcon('extra_panel_zop')).toBe(true);
+  });
+
+  test('three technical groups of 32 rows with their label texts', async () => {
+    await t.show(3);
+    const root = t.cmp<{ el: HTMLElement }>('techdetaildata').el;
+    expect(root.querySelectorAll('.listcol')).toHaveProperty('length', 32);
+    expect(t.cmp<ListCol>('tech_peak_power').getLabelCell().textContent).toBe('Peak power Pmax');
+    expect(t.cmp<ListCol>('tech_env_class').isHidden()).toBe(true);
+  });
+});
+
 describe('rebuild', () => {
   beforeEach(() => start());
 
