@@ -11,7 +11,7 @@ import { EXTRA_ROW_IDS } from '../../src/controller/selection/extrasTable.ts';
 import { converterSlot } from '../../src/view/selection/pickerSlots.ts';
 import { resetAll } from '../app/harness.ts';
 import { startShippedApp } from './appHarness.ts';
-import { RECORDS, UNITS, contextsIn, productIdOf } from './techDataShipped.ts';
+import { RECORDS, UNITS, contextsIn, expectedAccessories, productIdOf } from './techDataShipped.ts';
 
 type Fields = Record<string, unknown>;
 
@@ -23,21 +23,6 @@ afterEach(() => {
 const recordsOf = (key: string) => RECORDS.filter((r) => r.product_trigger === key);
 /** The first control unit of the record's first family, as the control-unit picker starts. */
 const unitFor = (record: Fields) => UNITS.find((u) => String(record.cu_family).split(',').includes(String(u.cu_family))) ?? null;
-/** Display form of an article number, written out here on its own. */
-const display = (n: string) => (/^8[KH]/.test(n) ? `${n.slice(0, 7)}-${n.slice(7, 12)}-${n.slice(12)}` : n);
-
-function expectedRows(record: Fields, cu: Fields | null, region: string): [string, string][] {
-  const merged: Fields = { ...((cu?.extras as Fields) ?? {}), ...(record.extras as Fields) };
-  return Object.entries(merged)
-    .filter(([id, n]) => EXTRA_ROW_IDS.includes(id) && n !== null && n !== '')
-    .filter(([id]) => {
-      const list = record[`region_${id}`];
-      return !list || String(list).split(/[;,]/).includes(region);
-    })
-    .map(([id, n]): [string, string] => [id, display(String(n))])
-    .sort(([a], [b]) => a.localeCompare(b));
-}
-
 const RECORD_ROWS = ['tech_voltage', 'tech_power', 'tech_current_lo_ho', 'tech_protection', 'tech_heatsink_variant', 'tech_crosssection', 'tech_filter', 'tech_standards', 'tech_pm_depth', 'tech_pm_weight', 'tech_resistance', 'tech_rated_power', 'tech_peak_power'];
 
 describe.each([
@@ -70,7 +55,7 @@ describe.each([
           const shown = EXTRA_ROW_IDS.filter((id) => !t.cmp<Selectable>(id).isHidden())
             .map((id): [string, string] => [id, t.cmp<Selectable>(id).getShownValue()])
             .sort(([a], [b]) => a.localeCompare(b));
-          expect({ where, shown }).toEqual({ where, shown: expectedRows(record, cu, region) });
+          expect({ where, shown }).toEqual({ where, shown: expectedAccessories(record, cu, region, EXTRA_ROW_IDS) });
           for (const id of RECORD_ROWS) {
             const row = t.cmp<ListCol>(id);
             if (row.isHidden()) continue;

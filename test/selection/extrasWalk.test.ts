@@ -7,27 +7,16 @@ import { planExtras } from '../../src/controller/selection/extrasBuild.ts';
 import { EXTRA_ROW_IDS } from '../../src/controller/selection/extrasTable.ts';
 import { EN_DASH, techDetailData } from '../../src/controller/selection/techData.ts';
 import { converterSlot } from '../../src/view/selection/pickerSlots.ts';
-import { METADATA, RECORDS, UNITS, lookupIn, productIdOf } from './techDataShipped.ts';
+import { METADATA, RECORDS, UNITS, expectedAccessories, lookupIn, productIdOf } from './techDataShipped.ts';
 
 type Fields = Record<string, unknown>;
 const ASIA = ['CN', 'IN', 'ASEAN'];
 const COMBINATIONS = enumerateTechdata({ metadata: METADATA, techdata: RECORDS, units: UNITS, busDimension: true });
-const display = (n: string) => (/^8[KH]/.test(n) ? `${n.slice(0, 7)}-${n.slice(7, 12)}-${n.slice(12)}` : n);
-
 /** The control unit the combination leads to: its fieldbus or panel variant, else its family's first. */
 function unitOf(c: Combination, record: Fields): Fields | null {
   const id = c.choices.panel ?? c.choices.communication;
   if (id) return UNITS.find((u) => u.cu_id === id) ?? null;
   return UNITS.find((u) => String(record.cu_family).split(',').includes(String(u.cu_family))) ?? null;
-}
-
-function expected(record: Fields, unit: Fields | null, region: string): string[] {
-  const merged: Fields = { ...((unit?.extras as Fields) ?? {}), ...(record.extras as Fields) };
-  return Object.entries(merged)
-    .filter(([id, n]) => EXTRA_ROW_IDS.includes(id) && n !== null && n !== '')
-    .filter(([id]) => !record[`region_${id}`] || String(record[`region_${id}`]).split(/[;,]/).includes(region))
-    .map(([id, n]) => `${id}=${display(String(n))}`)
-    .sort();
 }
 
 const FIRST_GROUP_RECORD_ROWS = ['tech_voltage', 'tech_power', 'tech_current_lo_ho', 'tech_protection', 'tech_heatsink_variant', 'tech_filter', 'tech_standards', 'tech_pm_depth'];
@@ -44,9 +33,9 @@ describe.each([['Standard'], ['US'], ['IN']])('region %s', (region) => {
       const where = c.path.join(', ');
       const shown = planExtras({ record, cu: unit, region })
         .filter((p) => p.shown)
-        .map((p) => `${p.id}=${p.value}`)
-        .sort();
-      expect({ where, shown }).toEqual({ where, shown: expected(record, unit, region) });
+        .map((p): [string, string] => [p.id, p.value ?? ''])
+        .sort(([a], [b]) => a.localeCompare(b));
+      expect({ where, shown }).toEqual({ where, shown: expectedAccessories(record, unit, region, EXTRA_ROW_IDS) });
       const plan = techDetailData({
         record,
         cu: unit,

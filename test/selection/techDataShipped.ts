@@ -45,3 +45,19 @@ const noProblem = (path: string[], problem: string) => {
 export function contextsIn(region: string): Context[] {
   return contexts(METADATA, noProblem).filter((ctx) => ctx.product !== 'r536x' || (ctx.regional === 'r536xa') === ASIA.includes(region));
 }
+
+/** Display form of an article number, written out here on its own for the oracles. */
+const grouped = (n: string) => (/^8[KH]/.test(n) ? `${n.slice(0, 7)}-${n.slice(7, 12)}-${n.slice(12)}` : n);
+
+/**
+ * The accessory rows the page must show for a record and a control unit: the unit's map with the
+ * record's over it, filled numbers only, region lists honoured; sorted by row id.
+ */
+export function expectedAccessories(record: Fields, unit: Fields | null, region: string, rowIds: readonly string[]): [string, string][] {
+  const merged: Fields = { ...((unit?.extras as Fields) ?? {}), ...(record.extras as Fields) };
+  return Object.entries(merged)
+    .filter(([id, n]) => rowIds.includes(id) && n !== null && n !== '')
+    .filter(([id]) => !record[`region_${id}`] || String(record[`region_${id}`]).split(/[;,]/).includes(region))
+    .map(([id, n]): [string, string] => [id, grouped(String(n))])
+    .sort(([a], [b]) => a.localeCompare(b));
+}
