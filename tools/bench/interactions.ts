@@ -347,7 +347,7 @@ export const INTERACTIONS: Interaction[] = [
     },
     act: async (page) => {
       const now = await pressedText(page, 'protectionToggle');
-      await tapSelector(page, `[data-id="protectionToggle"] .x-segment:text-is("${now === 'IP55' ? 'IP20' : 'IP55'}")`);
+      await tapSelector(page, `[data-id="protectionToggle"] .x-segment:has-text("${now === 'IP55' ? 'IP20' : 'IP55'}")`);
     },
     settle: async (page) => {
       await orderNoChanged(page);
