@@ -343,6 +343,8 @@ export const INTERACTIONS: Interaction[] = [
     kind: TAP,
     setup: async (page) => {
       await ensureConverter(page, R536P);
+      // Low in the section the toggle would lie under the toolbar.
+      await page.locator('[data-id="protectionToggle"]').evaluate((el) => el.scrollIntoView({ block: 'center' }));
       orderNoBefore = await orderNoText(page);
     },
     act: async (page) => {
