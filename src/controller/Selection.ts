@@ -22,7 +22,7 @@ import type { Button } from '../platform/widgets.ts';
 import type { PickerSlot } from '../model/pickerSlot.ts';
 import type { InputElement } from '../widgets/InputElement.ts';
 import type { DatapoolController } from './Datapool.ts';
-import { CONTROL_UNIT_CONTROL, installControlUnit, type ControlUnitOperations } from './selection/controlUnitWiring.ts';
+import { installControlUnit, type ControlUnitOperations } from './selection/controlUnitWiring.ts';
 import { lockWithoutNumber } from './selection/cuOrderNo.ts';
 import { runFilterChain, EMPTY_RESULT_LINE, type ChainState } from './selection/filterChain.ts';
 import { powerModuleOrderNo } from './selection/orderNo.ts';
@@ -98,7 +98,6 @@ export class SelectionController extends Controller {
     '#cuExtendedFunctions': { inputChange: 'onCuFunctionsChange' },
     '#cuCommunication': { inputChange: 'onCuCommChange' },
     '#controlunits': { changeCu: 'onCuChange' },
-    ...CONTROL_UNIT_CONTROL,
   };
 
   readonly controlUnit = installControlUnit(this);
