@@ -22,7 +22,7 @@ import type { Button } from '../platform/widgets.ts';
 import type { PickerSlot } from '../model/pickerSlot.ts';
 import type { InputElement } from '../widgets/InputElement.ts';
 import type { DatapoolController } from './Datapool.ts';
-import { CONTROL_UNIT_CONTROL, installControlUnit, type ControlUnitOperations } from './selection/controlUnitWiring.ts';
+import { installControlUnit, type ControlUnitOperations } from './selection/controlUnitWiring.ts';
 import { lockWithoutNumber } from './selection/cuOrderNo.ts';
 import { runFilterChain, EMPTY_RESULT_LINE, type ChainState } from './selection/filterChain.ts';
 import { powerModuleOrderNo } from './selection/orderNo.ts';
@@ -60,6 +60,11 @@ const R536 = 3;
 const E14 = 4;
 const R536X = 5;
 
+/** The same options in the same order: the list keeps what it shows and is not built again. */
+function sameChoices(shown: readonly { value?: unknown; text?: unknown }[], next: readonly { value: string; text: string }[]): boolean {
+  return shown.length === next.length && shown.every((choice, i) => choice.value === next[i].value && choice.text === next[i].text);
+}
+
 const numberOf = (value: unknown): number => (value === undefined || value === null || value === '' ? Number.NaN : Number(value));
 
 export interface SelectionController extends SelectionState {}
@@ -96,7 +101,6 @@ export class SelectionController extends Controller {
     '#cuExtendedFunctions': { inputChange: 'onCuFunctionsChange' },
     '#cuCommunication': { inputChange: 'onCuCommChange' },
     '#controlunits': { changeCu: 'onCuChange' },
-    ...CONTROL_UNIT_CONTROL,
   };
 
   readonly controlUnit = installControlUnit(this);
@@ -108,6 +112,9 @@ export class SelectionController extends Controller {
   readonly pageTimers = new PageTimers();
   /** While the controller puts the chain's result on the page, the lists' own events are its echo. */
   private applying = false;
+  /** Refreshes asked for while a handler runs are done once, when the outermost handler ends. */
+  private batchDepth = 0;
+  private refreshAsked = false;
 
   override init(): void {
     Object.assign(this, defaultSelectionState());
@@ -346,8 +353,10 @@ export class SelectionController extends Controller {
         pushThrough?.setIndexNoTrigger(Number(result.pushThrough.value) === 1 ? 1 : 0);
       }
       const filter = w.input('integrFilter');
-      filter?.enable();
-      filter?.setData(result.filter.options);
+      if (filter && !sameChoices(filter.getData(), result.filter.options)) {
+        filter.enable();
+        filter.setData(result.filter.options);
+      }
       if (result.filter.value !== undefined) {
         filter?.setValue(result.filter.value);
         if (result.filter.options.length > 1) this.currentFilter = result.filter.value;
@@ -359,14 +368,14 @@ export class SelectionController extends Controller {
         this.cu_store.filterBy((u) => String(u.get('cu_id') ?? '').includes(unit));
       }
       if (result.xPanel.shown) {
-        panel?.setData(result.xPanel.options);
+        if (panel && !sameChoices(panel.getData(), result.xPanel.options)) panel.setData(result.xPanel.options);
         panel?.show();
         panel?.setValue(result.xPanel.value);
         this.currentXPanel = result.xPanel.value;
       }
       const env = w.input('env_class');
       if (result.envClass.shown) {
-        env?.setData(result.envClass.options);
+        if (env && !sameChoices(env.getData(), result.envClass.options)) env.setData(result.envClass.options);
         env?.show();
         if (result.envClass.value !== undefined) {
           env?.setValue(result.envClass.value);
@@ -380,7 +389,29 @@ export class SelectionController extends Controller {
     if (result.records.length === 0) console.log(EMPTY_RESULT_LINE);
   }
 
+  /** Runs `fn`; the refreshes it asks for run once at its end, still inside the input's handler. */
+  private batched(fn: () => void): void {
+    this.batchDepth++;
+    try {
+      fn();
+    } finally {
+      this.batchDepth--;
+    }
+    if (this.batchDepth === 0 && this.refreshAsked) {
+      this.refreshAsked = false;
+      this.refresh();
+    }
+  }
+
   updateValues(): void {
+    if (this.batchDepth > 0) {
+      this.refreshAsked = true;
+      return;
+    }
+    this.refresh();
+  }
+
+  private refresh(): void {
     this.hideProtectionWhenProcess();
     this.filterTechData();
     const slot = this.currentPower;
@@ -498,8 +529,10 @@ export class SelectionController extends Controller {
       return;
     }
     Object.assign(this, next);
-    this.updateCuValues();
-    this.updateValues();
+    this.batched(() => {
+      this.updateCuValues();
+      this.updateValues();
+    });
   }
 
   private optionState(): Partial<SelectionState> {
@@ -533,6 +566,10 @@ export class SelectionController extends Controller {
   // ----- supply, application, regional and unit toggles -----
 
   changePhasesToggle(): void {
+    this.batched(() => this.applyPhase());
+  }
+
+  private applyPhase(): void {
     const value = w.input('phasestoggle')?.getValue();
     if (value === undefined || value === null || value === '') return;
     const { phase, voltage } = splitSupply(value);
@@ -546,7 +583,7 @@ export class SelectionController extends Controller {
     picker.setPhase(phase);
     picker.setPhaseVoltage(`${phase}${voltage}`);
     picker.fireEvt();
-    this.filterTechData();
+    // The refresh begins with the filter chain.
     this.updateValues();
   }
 
@@ -559,16 +596,21 @@ export class SelectionController extends Controller {
   }
 
   changeApplicationTypeToggle(): void {
-    const value = w.input('applicationtypetoggle')?.getValue();
-    this.currentApplicationType = value;
-    w.module()?.setProductApplicationType?.(this.currentFamily === 'r536p' ? value : undefined);
-    this.clearPickerSupply();
-    this.changePhasesToggle();
-    this.updateValues();
+    this.batched(() => {
+      const value = w.input('applicationtypetoggle')?.getValue();
+      this.currentApplicationType = value;
+      w.module()?.setProductApplicationType?.(this.currentFamily === 'r536p' ? value : undefined);
+      this.clearPickerSupply();
+      this.changePhasesToggle();
+      this.updateValues();
+    });
   }
 
   changeRegionalToggle(): void {
-    if (!this.checkRegion(REGIONAL_REGIONS)) return;
+    if (this.checkRegion(REGIONAL_REGIONS)) this.batched(() => this.applyRegional());
+  }
+
+  private applyRegional(): void {
     const value = w.input('regionaltoggle')?.getValue();
     this.currentRegionalValue = value;
     const variant = this.currentFamily === 'r536x' ? value : undefined;
@@ -609,6 +651,10 @@ export class SelectionController extends Controller {
   }
 
   onEghChange(): void {
+    this.batched(() => this.applyEgh());
+  }
+
+  private applyEgh(): void {
     const egh = w.input('egh');
     const value = Number(egh?.getValue() ?? 1) === 0 ? 0 : 1;
     if (value === 0) {
@@ -620,6 +666,8 @@ export class SelectionController extends Controller {
           egh?.setValue(1);
         },
       );
+      // An answer given at once (the browser's own dialog) has already switched it back on.
+      if (Number(egh?.getValue()) !== 0) return;
     }
     if (this.currentPower) this.currentTempPowerValue = this.currentPower.sort;
     w.picker()?.setEgh(value);

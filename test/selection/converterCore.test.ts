@@ -287,6 +287,7 @@ describe('handlers', () => {
     await c.settle();
     expect(ask.mock.calls[0][0]).toBe('confirmations.set_egh');
     expect(c.input('egh').getValue()).toBe(1);
+    expect(c.picker().getEgh()).toBe(1);
     expect(c.input('phasestoggle').getValue()).toBe('3AC-200');
     expect(c.orderNo()).not.toBe('NO DATA');
   });

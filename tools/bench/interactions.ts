@@ -345,11 +345,13 @@ export const INTERACTIONS: Interaction[] = [
     kind: TAP,
     setup: async (page) => {
       await ensureConverter(page, R536P);
+      // Low in the section the toggle would lie under the toolbar.
+      await page.locator('[data-id="protectionToggle"]').evaluate((el) => el.scrollIntoView({ block: 'center' }));
       orderNoBefore = await orderNoText(page);
     },
     act: async (page) => {
       const now = await pressedText(page, 'protectionToggle');
-      await tapSelector(page, `[data-id="protectionToggle"] .x-segment:text-is("${now === 'IP55' ? 'IP20' : 'IP55'}")`);
+      await tapSelector(page, `[data-id="protectionToggle"] .x-segment:has-text("${now === 'IP55' ? 'IP20' : 'IP55'}")`);
     },
     settle: async (page) => {
       await orderNoChanged(page);

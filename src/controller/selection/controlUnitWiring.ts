@@ -1,7 +1,6 @@
 // Puts the control-unit and selection operations onto the converter controller under their
-// own names, so the filter chain, the page set-up and the basket call them as controller
-// operations, and names the events they handle.
-import type { ControlMap } from '../../platform/controller.ts';
+// own names, so the filter chain, the page set-up, the basket and the controller's control map
+// reach them as controller operations.
 import type { InputElement } from '../../widgets/InputElement.ts';
 import type { Selectable } from '../../widgets/Selectable.ts';
 import type { CuPicker } from '../../widgets/CuPicker.ts';
@@ -27,18 +26,6 @@ export interface ControlUnitOperations {
   closeCuAccElements(): void;
   initializeCu(): void;
 }
-
-/** The events of the control-unit section and of the two article-number rows. */
-export const CONTROL_UNIT_CONTROL: ControlMap = {
-  controlunit: { updateProductId: 'initializeCu' },
-  '#controlunits': { changeCu: 'onCuChange' },
-  '#cuCommunication': { inputChange: 'onCuCommChange' },
-  '#communication': { inputChange: 'onCommChange' },
-  '#cuExtendedSafety': { inputChange: 'onCuSafetyChange' },
-  '#cuExtendedFunctions': { inputChange: 'onCuFunctionsChange' },
-  '#pmOrderNo': { change: 'onSelectPm' },
-  '#cuOrderNo': { change: 'onSelectCu' },
-};
 
 interface Host extends ControlUnitState {
   app: { getController<T>(name: string): T };
