@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { PHONE, PREFERENCES_KEY, TABLET, openApp, openContext, useBrowser } from './support/browser.ts';
 import { preferenceRecords } from './support/localePages.ts';
 import { routeData } from './start-fixtures.ts';
+import { waitForSectionOpenings } from './support/converterPage.ts';
 
 const browser = useBrowser();
 let context: BrowserContext | undefined;
@@ -105,6 +106,10 @@ describe('at phone size with touch', () => {
     [
       'a wheel',
       async (page) => {
+        // The section above the picker is tall: the wheel turns over the picker only when it is in
+        // view, and only after the page's late opening of section 0 has scrolled the page.
+        await waitForSectionOpenings(page, 'menu');
+        await page.locator('[data-id="powerpicker"]').scrollIntoViewIfNeeded();
         const box = (await page.locator('[data-id="powerpicker"]').boundingBox())!;
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         await page.mouse.wheel(130, 0);
@@ -190,7 +195,8 @@ describe('at phone size with touch', () => {
     const page = await start(PHONE, 'fr');
     await fromMenu(page, '3');
     const hint = page.locator('[data-id="pmNeed"]');
-    await expect.poll(() => hint.innerText()).toContain('Veuillez sélectionner un appareil');
+    // R536's power module is chosen on this page: its hint asks for the power module.
+    await expect.poll(() => hint.innerText()).toContain('Veuillez sélectionner un Power Module');
     expect(await hint.locator('strong').count()).toBe(1);
     const shown = await page.locator('[data-id="selection"]').innerText();
     expect(shown).not.toMatch(/&[a-z]+;|<\/?[a-z]/);

@@ -78,6 +78,29 @@ export async function openConverterSections(page: Page, productId: number, folde
   }
 }
 
+/** The R536 page with its power module selected: the control-unit section open with its picker filled. */
+export async function openControlUnitSection(page: Page): Promise<void> {
+  await openConverterSections(page, 3, false);
+  await page.locator('[data-id="pmOrderNo"] .checkbox').click();
+  await page.locator('[data-id="accordion"] .acc-head').nth(1).and(page.locator('.active')).waitFor({ state: 'visible' });
+  await page.locator('[data-id="controlunits"] .x-cupickerelem').first().waitFor({ state: 'visible' });
+  await settle(page);
+  // The page scrolls smoothly to the opened section.
+  await page.waitForTimeout(600);
+}
+
+/** The R536 page with power module and control unit selected: accessories and technical data open. */
+export async function openAccessorySections(page: Page): Promise<void> {
+  await openControlUnitSection(page);
+  await page.locator('[data-id="controlunits"] .x-cupickerelem').first().click();
+  await page.locator('[data-id="cuOrderNo"] .checkbox').click();
+  await page.locator('[data-id="extras"] .x-selectable:not([hidden])').first().waitFor({ state: 'visible' });
+  await page.locator('[data-id="accordion"] .acc-head').nth(3).click();
+  await page.locator('[data-id="tech_voltage"]').waitFor({ state: 'visible' });
+  await settle(page);
+  await page.waitForTimeout(600);
+}
+
 export interface ControlSize {
   control: string;
   width: number;

@@ -14,7 +14,7 @@ function textsOf(key: string): Record<DialogText, string> {
   const found = l10n.get(key);
   const node = typeof found === 'object' && found !== null && !Array.isArray(found) ? (found as Record<string, unknown>) : {};
   const text = (name: DialogText): string => (typeof node[name] === 'string' ? (node[name] as string) : '');
-  return { headline: text('headline'), copy: text('copy'), ok: text('ok'), cancel: text('cancel'), btn: text('btn') };
+  return { headline: text('headline'), copy: text('copy'), ok: text('ok'), cancel: text('cancel'), btn: text('btn') || text('ok') };
 }
 
 /** Asks the question of `key`; only the accepting button runs `onOk`, anything else `onCancel`. */

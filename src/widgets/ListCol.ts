@@ -120,7 +120,11 @@ export class ListCol extends Component {
       setLocaleHtml(holder, value);
       return (holder.textContent ?? '').trim();
     };
-    return text(triplet.headline) || text(triplet.label) || (this.labelCell.textContent ?? '').trim();
+    // The name begins with the caption the link shows, so what is seen is what is said.
+    const shown = text(triplet.label);
+    const topic = text(triplet.headline) || (this.labelCell.textContent ?? '').trim();
+    if (!shown) return topic;
+    return topic && topic !== shown ? `${shown}: ${topic}` : shown;
   }
 
   private openInfo(): void {

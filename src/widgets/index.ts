@@ -9,3 +9,6 @@ export { NavigationButton, type NavigationButtonConfig } from './NavigationButto
 export { showProductHeader } from './productHeaderSlot.ts';
 export { ListCol, type ListColConfig } from './ListCol.ts';
 export { PowerDisplay, type PowerDisplayConfig } from './PowerDisplay.ts';
+export { CuPicker, type CuOption } from './CuPicker.ts';
+export { CuPickerElem } from './CuPickerElem.ts';
+export { TechGroup } from './TechGroup.ts';

@@ -39,3 +39,14 @@ test('a shown badge is part of the name: the name holds what the button shows', 
   icon.setConfig('label', 'Auswahl');
   expect(icon.el.getAttribute('aria-label')).toBe('Auswahl 3');
 });
+
+test.each([
+  ['2', 'Selection 2'],
+  ['', 'Selection'],
+  [undefined, 'Selection'],
+])('a shown badge %j joins the name: %s', (badge, name) => {
+  const icon = Button.create({ iconCls: 'action', label: 'Selection' });
+  icon.setBadgeText('5');
+  icon.setBadgeText(badge);
+  expect(icon.el.getAttribute('aria-label')).toBe(name);
+});

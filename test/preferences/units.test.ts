@@ -66,14 +66,17 @@ describe('the unit switches', () => {
     expect(seen).toEqual(['hp', 'kW']);
   });
 
-  test('a size unit change asks the converter page to rebuild its sizes when it can', async () => {
+  test('a size unit change rebuilds the sizes; the cross-section unit rebuilds the whole technical data', async () => {
     const t = await startApp({ prefs: { language: 'en', region: 'Standard' } });
-    const rebuild = vi.fn();
-    (t.selection as any).buildTechSize = rebuild;
+    const sizes = vi.fn();
+    const whole = vi.fn();
+    (t.selection as any).buildTechSize = sizes;
+    (t.selection as any).buildTechDetailData = whole;
     tap(t, 'dimensionsSwitcher');
     tap(t, 'crosssectionSwitcher');
     tap(t, 'weightSwitcher');
-    expect(rebuild).toHaveBeenCalledTimes(3);
+    expect(sizes).toHaveBeenCalledTimes(2);
+    expect(whole).toHaveBeenCalledTimes(1);
   });
 
   test('showing the page restores every stored unit 200 ms later without events; others stay', async () => {

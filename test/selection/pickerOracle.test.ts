@@ -3,7 +3,8 @@
 // rules on its own: for every region, product, context and supply the picker shows exactly the
 // powers the walk's picker step finds.
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { contexts, pickerSlots, type Context } from '../../tools/data/check/techdata-walk.ts';
+import { pickerSlots } from '../../tools/data/check/techdata-walk.ts';
+import { contextsIn } from './techDataShipped.ts';
 import { REGION_CODES } from '../../src/store/region.ts';
 import { resetAll } from '../app/harness.ts';
 import { SHIPPED, startShippedApp } from './appHarness.ts';
@@ -13,18 +14,8 @@ afterEach(() => {
   resetAll();
 });
 
-const ASIA = ['CN', 'IN', 'ASEAN'];
-const noProblem = (path: string[], problem: string) => {
-  throw new Error(`walk: ${path.join(', ')}: ${problem}`);
-};
-const allContexts = contexts(SHIPPED.techdata.metadata.data, noProblem);
 const productId = (key: string) => Number(SHIPPED.catalogue.product.data.find((p: { key: string }) => p.key === key).id);
 const recordsOf = (key: string) => SHIPPED.techdata.techdata.data.filter((r) => r.product_trigger === key);
-
-/** The contexts a region offers: the regional variant replaces R536X in Asia. */
-function contextsIn(region: string): Context[] {
-  return allContexts.filter((ctx) => ctx.product !== 'r536x' || (ctx.regional === 'r536xa') === ASIA.includes(region));
-}
 
 describe.each(REGION_CODES.map((region) => [region]))('region %s', (region) => {
   test('every context and supply shows the powers of the walk', async () => {

@@ -9,6 +9,7 @@ import { globalReset } from '../../src/state/flags.ts';
 import { EN_DASH } from '../../src/view/selection/formatNumber.ts';
 import { converterSlot } from '../../src/view/selection/pickerSlots.ts';
 import type { SelectionController } from '../../src/controller/Selection.ts';
+import type { InputElement } from '../../src/widgets/InputElement.ts';
 import { resetAll } from '../app/harness.ts';
 import { startShippedApp, type ShippedApp } from './appHarness.ts';
 
@@ -83,15 +84,21 @@ describe('set-up per product', () => {
     expect(headerTexts()[0]).toBe('Power Module');
   });
 
-  test('the controller gets the product key, the product\'s records and the reset selection state', async () => {
+  test('the controller gets the product key, the records the chain leaves and the reset selection state', async () => {
     const controller = selection();
     controller.currentSafety = 1;
     controller.currentProtection = 2;
     await t.show(4);
     expect(controller.getCurrentFamily()).toBe('e14');
     expect(controller.getCurrentTechData().every((r) => r.get('product_trigger') === 'e14')).toBe(true);
-    expect(controller.getCurrentTechData()).toHaveLength(50);
-    expect([controller.currentCommunication, controller.currentCuFamily, controller.currentSafety, controller.currentFunctions, controller.currentProtection]).toEqual([undefined, undefined, 0, 0, 1]);
+    // After the set-up the filter chain has narrowed them to the shown supply and power.
+    expect(controller.getCurrentTechData().length).toBeGreaterThan(0);
+    expect(controller.getCurrentTechData().every((r) => r.get('power') === controller.currentPower?.data.power)).toBe(true);
+    // The refresh sets the extended-safety switch of the lines without switches to 1 (its handler
+    // takes it over), and the communication list's first option becomes the choice.
+    const communication = t.cmp<InputElement>('communication');
+    expect([controller.currentCommunication, controller.currentSafety, controller.currentFunctions, controller.currentProtection]).toEqual([communication.getValue(), 1, 0, 1]);
+    expect(controller.currentCuFamily).toBe(controller.getCurrentTechData()[0].get('cu_family'));
     expect(t.page().getProductFamily()).toBe('e14');
     expect(t.page().getProductData()?.key).toBe('e14');
   });

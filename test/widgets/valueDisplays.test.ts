@@ -134,7 +134,7 @@ describe('ListCol', () => {
     row.setInfoValue(triplet);
     const cell = row.getValueCell();
     expect(cell.getAttribute('role')).toBe('button');
-    expect(cell.getAttribute('aria-label')).toBe('Overload cycle');
+    expect(cell.getAttribute('aria-label')).toBe('Overload: Overload cycle');
     expect(cell.querySelector('.more-infos .info-icon')).not.toBeNull();
     cell.click();
     cell.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));

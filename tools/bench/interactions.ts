@@ -13,6 +13,8 @@ import {
 } from './finderState.ts';
 import { KEY, SCROLL, TAP, type ProbeKind } from './inputProbe.ts';
 import { SERVO_SUPPLY, TORQUE_STRIP, ensureServo, ensureSupply, revealServo, torqueChanged, torqueIndex } from './servoState.ts';
+import { CONTROL_UNIT_ROWS } from './controlUnitRows.ts';
+import { EXTRAS_ROWS } from './extrasRows.ts';
 
 export interface Interaction {
   name: string;
@@ -108,6 +110,32 @@ let slotBefore = '';
 let torqueBefore = '';
 
 const currentSlot = (page: Page) => page.locator(PICKER_STRIP).getAttribute('aria-valuenow').then((v) => v ?? '');
+
+/** R536P in the menu, for the protection toggle. */
+const R536P = '2';
+const segment = (id: string, label: string) => `[data-id="${id}"] .x-segment:has-text("${label}")`;
+const pressedText = (page: Page, id: string) => page.locator(`[data-id="${id}"] .x-segment.x-button-pressed`).first().innerText().catch(() => '');
+const orderNoText = (page: Page) => page.locator('[data-id="pmOrderNo"] .x-selectable-value').innerText().catch(() => '');
+let orderNoBefore = '';
+
+/** Waits until the power-module number differs from the one read in the set-up, at most 5 s. */
+async function orderNoChanged(page: Page): Promise<void> {
+  await page.waitForFunction((was) => (document.querySelector('[data-id="pmOrderNo"] .x-selectable-value')?.textContent ?? '') !== was, orderNoBefore, { timeout: 5000, polling: 'raf' }).catch(() => undefined);
+}
+
+/** R536 at 3AC 400 V with the 7,5-kW slot current, where the energy-feedback switch shows. */
+async function ensureFeedbackShown(page: Page): Promise<void> {
+  await ensureConverter(page, R536);
+  if ((await pressedText(page, 'phasestoggle')).replace(/\s+/g, ' ') !== '3AC 400V') {
+    await tapSelector(page, segment('phasestoggle', '3AC 400V'));
+    await page.waitForTimeout(600);
+  }
+  if (!(await page.locator('[data-id="energyfeedback"]').isVisible())) {
+    const index = await page.locator('[data-id="powerpicker"] .picker-slot').evaluateAll((slots) => slots.findIndex((el) => el.classList.contains('val_lokw-7,5')));
+    await page.locator(PICKER_STRIP).evaluate((strip, x) => { strip.scrollLeft = x; }, index * 88);
+    await page.waitForTimeout(800);
+  }
+}
 
 async function ensureEditor(page: Page): Promise<void> {
   if (!(await onTop(page, '[data-id="pref_text"]'))) {
@@ -400,4 +428,79 @@ export const INTERACTIONS: Interaction[] = [
   servoTap('servo toggle', '[data-id="shaft_extension"]', '[data-id="shaft_extension"] .x-segment[aria-pressed="false"]'),
   servoTap('servo brake switch', '[data-id="holding_brake"]', '[data-id="holding_brake"] [role="switch"]'),
   servoTap('servo kW/hp', '[data-id="powertoggle_servo"]', '[data-id="powertoggle_servo"] .x-powertoggle-frame'),
+  {
+    name: 'phase toggle tap',
+    kind: TAP,
+    watch: { selector: '[data-id="pmOrderNo"] .x-selectable-value', label: 'number painted' },
+    setup: async (page) => {
+      await ensureConverter(page, R536);
+      orderNoBefore = await orderNoText(page);
+    },
+    // Between 3AC 400 V and 3AC 480 V, whichever is not pressed.
+    act: async (page) => {
+      const now = (await pressedText(page, 'phasestoggle')).replace(/\s+/g, ' ');
+      await tapSelector(page, segment('phasestoggle', now === '3AC 480V' ? '3AC 400V' : '3AC 480V'));
+    },
+    settle: async (page) => {
+      await orderNoChanged(page);
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    name: 'protection toggle tap (R536P)',
+    kind: TAP,
+    setup: async (page) => {
+      await ensureConverter(page, R536P);
+      // Low in the section the toggle would lie under the toolbar.
+      await page.locator('[data-id="protectionToggle"]').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      orderNoBefore = await orderNoText(page);
+    },
+    act: async (page) => {
+      const now = await pressedText(page, 'protectionToggle');
+      await tapSelector(page, `[data-id="protectionToggle"] .x-segment:has-text("${now === 'IP55' ? 'IP20' : 'IP55'}")`);
+    },
+    settle: async (page) => {
+      await orderNoChanged(page);
+      await page.waitForTimeout(200);
+    },
+  },
+  {
+    name: 'line-filter choice (Done)',
+    kind: TAP,
+    setup: async (page) => {
+      await ensureConverter(page, R536);
+      orderNoBefore = await orderNoText(page);
+      const next = (await shownIndex(page, 'integrFilter')) === 0 ? 1 : 0;
+      await markInSheet(page, 'integrFilter', next);
+    },
+    act: (page) => tapSelector(page, '.x-picker-sheet .x-picker-done'),
+    settle: async (page) => {
+      await orderNoChanged(page);
+      await page.waitForTimeout(200);
+    },
+  },
+  {
+    name: 'energy-feedback switch',
+    kind: TAP,
+    setup: ensureFeedbackShown,
+    act: (page) => tapSelector(page, '[data-id="energyfeedback"] .x-onoffswitch'),
+    // The picker recomputes and picks its start slot 250 ms later.
+    settle: wait(700),
+  },
+  {
+    name: 'power pick (arrow key)',
+    kind: KEY,
+    setup: async (page) => {
+      await ensureConverter(page, R536);
+      slotBefore = await currentSlot(page);
+      await page.locator(PICKER_STRIP).focus();
+    },
+    act: (page, rep) => page.keyboard.press(rep % 2 === 0 ? 'ArrowRight' : 'ArrowLeft'),
+    settle: async (page) => {
+      await slotChanged(page, slotBefore).catch(() => undefined);
+      await page.waitForTimeout(200);
+    },
+  },
+  ...CONTROL_UNIT_ROWS,
+  ...EXTRAS_ROWS,
 ];

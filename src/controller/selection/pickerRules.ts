@@ -1,9 +1,8 @@
 // The power picker's rules, pure: which slots of the full list a supply and the page's options
 // let through, in which order, and which slot starts as the current one.
 import type { PickerSlot } from '../../model/pickerSlot.ts';
+import { isUpperLevel } from '../../model/voltage.ts';
 
-/** Voltages whose records carry the level in `voltage_480`. */
-export const UPPER_LEVEL_VOLTAGES: readonly string[] = ['240', '440', '480', '500'];
 /** Regions whose R536X is the regional variant. */
 export const REGIONAL_VARIANT_REGIONS: readonly string[] = ['CN', 'IN', 'ASEAN'];
 /** The application type that switches the application rule off. */
@@ -52,7 +51,7 @@ export function sameOptions(a: EffectiveOptions | undefined, b: EffectiveOptions
 
 /** The record's level: `voltage_480` for the upper voltages, `voltage` for all others. */
 function levelOf(slot: PickerSlot, voltage: unknown): unknown {
-  return UPPER_LEVEL_VOLTAGES.includes(String(voltage)) ? slot.data.voltage_480 : slot.data.voltage;
+  return isUpperLevel(voltage) ? slot.data.voltage_480 : slot.data.voltage;
 }
 
 /** A missing application, null and no type at all count as equal; an empty text does not. */

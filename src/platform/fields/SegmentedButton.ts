@@ -1,6 +1,7 @@
 // Segmented buttons: one button per choice, exactly one pressed. Every change of the
 // pressed button, by a tap or by code, is reported with `press(index, value)`; only `pressSilently`
 // and the initial `pressed` mark change it without a report.
+import { el } from '../dom.ts';
 import { Container } from '../container.ts';
 import { defineComponent } from '../component.ts';
 import { Button } from '../widgets.ts';
@@ -16,6 +17,8 @@ export interface ToggleChoice {
   value?: unknown;
   flex?: number;
   pressed?: boolean;
+  /** Text lines stacked in the button (built as elements, each line as text). */
+  lines?: string[];
   [name: string]: unknown;
 }
 
@@ -53,6 +56,11 @@ export class SegmentedButton extends Container {
         disabled: this.disabled,
         handler: () => this.press(index),
       });
+      if (Array.isArray(choice.lines)) {
+        // A blank between the stacked lines keeps the spoken name equal to the visible words.
+        const parts = choice.lines.flatMap((line, i) => [...(i ? [document.createTextNode(' ')] : []), el('span', 'x-segment-line', String(line))]);
+        button.contentEl.replaceChildren(...parts);
+      }
       const flex = Number(choice.flex);
       if (Number.isFinite(flex) && flex > 0) button.el.style.flex = `${flex} 1 0`;
       this.add(button);

@@ -77,6 +77,12 @@ export class PowerSelector extends Container {
     return this;
   }
 
+  override toggleCls(name: string, state?: boolean): this {
+    super.toggleCls(name, state);
+    this.picker?.refreshValueText();
+    return this;
+  }
+
   override removeCls(...names: string[]): this {
     super.removeCls(...names);
     this.picker?.refreshValueText();

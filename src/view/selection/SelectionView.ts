@@ -41,6 +41,8 @@ interface ConverterController {
   setCurrentProtection?(value: unknown): void;
   setCurrentFamily?(key: string): void;
   setCurrentTechData?(records: Rec[]): void;
+  clearProductState?(): void;
+  clearControlUnit?(): void;
   _init?(): void;
 }
 
@@ -98,11 +100,13 @@ export class SelectionView extends Container {
     const controller = converterController();
     getCmp<Button>('titleBackButton')?.hide();
 
+    controller?.clearProductState?.();
     controller?.setCurrentCommunication?.(undefined);
     controller?.setCurrentCuFamily?.(undefined);
     controller?.setCurrentSafety?.(0);
     controller?.setCurrentFunctions?.(0);
     controller?.setCurrentProtection?.(1);
+    controller?.clearControlUnit?.();
 
     this.accordion.showCuArrow(false);
     this.accordion.closeAll();

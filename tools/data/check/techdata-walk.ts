@@ -35,12 +35,50 @@ const MAX_MESSAGES = 60;
 const isUpper = (volts: string) => (UPPER_LEVELS as readonly string[]).includes(volts);
 const distinct = <T>(items: T[]) => [...new Set(items)];
 
+/** The choices that lead to one combination of the walk. */
+export interface Choices {
+  product: string;
+  context: string;
+  supply: string;
+  phase: string;
+  volts: string;
+  power: string;
+  application?: string;
+  energyFeedback?: { shown: boolean; value: 0 | 1 };
+  regional?: 'r536x' | 'r536xa';
+  egh?: 0 | 1;
+  protection?: string;
+  pushThrough?: string;
+  filter?: string;
+  communication?: string;
+  panel?: string;
+  envClass?: string;
+}
+
+/** One reachable combination and the records it leaves, in file order. */
+export interface Combination {
+  path: string[];
+  choices: Choices;
+  records: Rec[];
+}
+
 export interface WalkInput {
   metadata: Rec[];
   techdata: Rec[];
   units: Rec[];
   /** Regions in which each product is offered (from the catalogue); all six when unknown. */
   regionsOf?: (product: string) => string[];
+  /** Without it the bus variants of r536c and the panels of r536x are not walked. */
+  busDimension?: boolean;
+}
+
+type Visit = (combination: Combination) => void;
+
+/** Every combination the page can reach with the records it leaves (an empty list is one). */
+export function enumerateTechdata(input: WalkInput): Combination[] {
+  const out: Combination[] = [];
+  walk(input, () => {}, (c) => out.push(c));
+  return out;
 }
 
 export function walkTechdata(input: WalkInput): string[] {
@@ -49,6 +87,12 @@ export function walkTechdata(input: WalkInput): string[] {
     if (out.length < MAX_MESSAGES) out.push(`techdata walk: ${path.join(', ')}: ${problem}`);
     else if (out.length === MAX_MESSAGES) out.push('techdata walk: further problems not listed');
   };
+  walk(input, report, () => {});
+  return out;
+}
+
+function walk(input: WalkInput, report: (path: Path, problem: string) => void, visit: Visit): void {
+  const withBus = input.busDimension ?? true;
   const byProduct = new Map<string, Rec[]>();
   for (const r of input.techdata) {
     const key = String(r.product_trigger);
@@ -86,20 +130,36 @@ export function walkTechdata(input: WalkInput): string[] {
         if (ctx.product === 'r536x') {
           left = ctx.regional === 'r536xa' ? left.filter((r) => r.product_family === 'R536XA') : ctx.egh === 1 ? left.filter((r) => r.egh === '1') : left;
         }
+        const chosen: Choices = {
+          product: ctx.product,
+          context: ctx.label,
+          supply,
+          phase,
+          volts,
+          power,
+          application: ctx.application,
+          energyFeedback: ctx.product === 'r536' ? { shown: feedbackShown, value: ctx.energyFeedback ?? 0 } : undefined,
+          regional: ctx.regional,
+          egh: ctx.egh,
+        };
         if (left.length === 0) {
           report(at, 'the power slot leaves no record in the filter chain');
+          visit({ path: at, choices: chosen, records: [] });
           continue;
         }
         const protections = ctx.protections ?? [null];
         for (const protection of protections) {
           const withProtection = protection === null ? left : left.filter((r) => r.protection === protection);
           const here = protection === null ? at : [...at, `protection ${protection === '2' ? 'IP55' : 'IP20'}`];
+          const choices = protection === null ? chosen : { ...chosen, protection };
           if (withProtection.length === 0) {
             report(here, 'no record offers this protection');
+            visit({ path: here, choices, records: [] });
             continue;
           }
-          if (ctx.product === 'r536c') walkCompactBus(records, withProtection, volts, power, here, regionsOf('r536c'), units, report);
-          else tail(withProtection, ctx, here, units, report);
+          const leaf = { report, visit, withBus };
+          if (ctx.product === 'r536c' && withBus) walkCompactBus(records, withProtection, volts, power, here, choices, regionsOf('r536c'), units, leaf);
+          else tail(withProtection, ctx, here, choices, units, leaf);
         }
         // The control units offered with the slot's first record.
         const first = left[0];
@@ -111,7 +171,6 @@ export function walkTechdata(input: WalkInput): string[] {
       }
     }
   }
-  return out;
 }
 
 /** The contexts in which the page builds its picker: product, and its application, switches or variant. */
@@ -189,10 +248,12 @@ function walkCompactBus(
   volts: string,
   power: string,
   path: Path,
+  choices: Choices,
   regions: string[],
   units: UnitStore,
-  report: (path: Path, problem: string) => void,
+  leaf: Leaf,
 ) {
+  const report = leaf.report;
   const atPower = all.filter((r) => (isUpper(volts) ? r.voltage_480 === volts : r.voltage === volts) && r.power === power);
   for (const region of regions) {
     // The list is built with the filter the page holds: none at first, then each filter
@@ -214,40 +275,63 @@ function walkCompactBus(
       for (const id of distinct(entries.map((u) => String(u.cu_id)))) {
         const at = [...here, `communication ${id}`];
         units.checkLookup(entries, id, at);
-        const withBus = left.filter((r) => r.cu_ids === id);
-        if (withBus.length === 0) {
+        const ofBus = left.filter((r) => r.cu_ids === id);
+        const busChoices = { ...choices, communication: id };
+        if (ofBus.length === 0) {
           report(at, 'no record of this bus variant remains');
+          leaf.visit({ path: at, choices: busChoices, records: [] });
           continue;
         }
-        for (const code of distinct(withBus.map((r) => String(r.filter)))) if (!held.includes(code)) held.push(code);
-        tail(withBus, { product: 'r536c', label: 'r536c', supplies: [] }, at, units, report);
+        for (const code of distinct(ofBus.map((r) => String(r.filter)))) if (!held.includes(code)) held.push(code);
+        tail(ofBus, { product: 'r536c', label: 'r536c', supplies: [] }, at, busChoices, units, leaf);
       }
     }
   }
 }
 
+interface Leaf {
+  report: (path: Path, problem: string) => void;
+  visit: Visit;
+  withBus: boolean;
+}
+
 /** The options the chain derives from the records left: push-through, filter, panel, environment class. */
-function tail(left: Rec[], ctx: Context, path: Path, units: UnitStore, report: (path: Path, problem: string) => void) {
+function tail(left: Rec[], ctx: Context, path: Path, choices: Choices, units: UnitStore, leaf: Leaf) {
+  const { report, visit } = leaf;
   const flags = distinct(left.map((r) => String(r.pushthrough)));
   const byFlag = flags.length === 2 ? ['0', '1'].map((f) => [f, left.filter((r) => r.pushthrough === f)] as const) : [[null, left] as const];
   for (const [flag, afterFlag] of byFlag) {
     const atFlag = flag === null ? path : [...path, `push-through ${flag}`];
+    const flagChoices = flag === null ? choices : { ...choices, pushThrough: flag };
     const codes = distinct(afterFlag.map((r) => String(r.filter)));
     const byFilter = codes.length > 1 ? codes.map((c) => [c, afterFlag.filter((r) => r.filter === c)] as const) : [[null, afterFlag] as const];
     for (const [code, afterFilter] of byFilter) {
       const atFilter = code === null ? atFlag : [...atFlag, `filter ${code}`];
+      const filterChoices = code === null ? flagChoices : { ...flagChoices, filter: code };
       if (afterFilter.length === 0) {
         report(atFilter, 'no record remains');
+        visit({ path: atFilter, choices: filterChoices, records: [] });
         continue;
       }
-      if (ctx.product !== 'r536x') continue;
-      for (const [panelPath, afterPanel] of units.panels(afterFilter, ctx.regional ?? 'r536x', atFilter)) {
+      if (ctx.product !== 'r536x') {
+        visit({ path: atFilter, choices: filterChoices, records: afterFilter });
+        continue;
+      }
+      const panels: [Path, Rec[], string | undefined, string | undefined][] = leaf.withBus
+        ? units.panels(afterFilter, ctx.regional ?? 'r536x', atFilter)
+        : [[atFilter, afterFilter, undefined, undefined]];
+      for (const [panelPath, afterPanel, bus, panel] of panels) {
+        const panelChoices = { ...filterChoices, ...(bus === undefined ? {} : { communication: bus }), ...(panel === undefined ? {} : { panel }) };
         if (afterPanel.length === 0) {
           report(panelPath, 'no record of this panel variant remains');
+          visit({ path: panelPath, choices: panelChoices, records: [] });
           continue;
         }
         for (const env of distinct(afterPanel.map((r) => r.env_class))) {
-          if (afterPanel.filter((r) => r.env_class === env).length === 0) report([...panelPath, `environment class ${String(env)}`], 'no record remains');
+          const ofClass = afterPanel.filter((r) => r.env_class === env);
+          const envPath = [...panelPath, `environment class ${String(env)}`];
+          if (ofClass.length === 0) report(envPath, 'no record remains');
+          visit({ path: envPath, choices: { ...panelChoices, envClass: String(env) }, records: ofClass });
         }
       }
     }
@@ -283,7 +367,7 @@ class UnitStore {
   }
 
   /** r536x: the bus groups of the variant, then the panel ids of the chosen group. */
-  panels(left: Rec[], regional: string, path: Path): [Path, Rec[]][] {
+  panels(left: Rec[], regional: string, path: Path): [Path, Rec[], string, string | undefined][] {
     const store = this.ofFamilies(left[0].cu_family);
     const seen = new Set<string>();
     const entries: Rec[] = [];
@@ -295,13 +379,13 @@ class UnitStore {
       if (regionalGroup === (regional === 'r536xa')) entries.push(u);
     }
     this.checkCommunication(entries, [...path, 'communication']);
-    const out: [Path, Rec[]][] = [];
+    const out: [Path, Rec[], string, string | undefined][] = [];
     for (const entry of entries) {
       const bus = String(entry.cu_id);
       const panelIds = distinct(store.filter((u) => String(u.cu_id).includes(bus)).map((u) => String(u.cu_id)));
       const at = [...path, `communication ${bus}`];
-      if (panelIds.length > 1) for (const panel of panelIds) out.push([[...at, `panel ${panel}`], left.filter((r) => r.cu_ids === panel)]);
-      else out.push([at, left]);
+      if (panelIds.length > 1) for (const panel of panelIds) out.push([[...at, `panel ${panel}`], left.filter((r) => r.cu_ids === panel), bus, panel]);
+      else out.push([at, left, bus, undefined]);
     }
     return out;
   }
