@@ -23,6 +23,8 @@ import type { PickerSlot } from '../model/pickerSlot.ts';
 import type { InputElement } from '../widgets/InputElement.ts';
 import type { DatapoolController } from './Datapool.ts';
 import { RestoreReplay } from './selection/restoreReplay.ts';
+import { converterExtraMail, converterTechMail } from './datapool/converterSections.ts';
+import type { ExtrasPart } from '../model/mail/composeMail.ts';
 import { installControlUnit, type ControlUnitOperations } from './selection/controlUnitWiring.ts';
 import { lockWithoutNumber } from './selection/cuOrderNo.ts';
 import { runFilterChain, EMPTY_RESULT_LINE, type ChainState } from './selection/filterChain.ts';
@@ -85,7 +87,8 @@ export class SelectionController extends Controller {
     '#dimensionsSwitcher': { initialize: 'initDimensions', changePowerToggle: 'changeDimensions' },
     '#crosssectionSwitcher': { initialize: 'initCrosssection', changePowerToggle: 'changeCrosssection' },
     '#weightSwitcher': { initialize: 'initWeight', changePowerToggle: 'changeWeight' },
-    powerpicker: { slotpick: 'onSlotpick' },
+    // By id: the servo page's torque picker is a power picker too, and its picks are not ours.
+    '#powerpicker': { slotpick: 'onSlotpick' },
     '#energyfeedback': { inputChange: 'onEnergyChange' },
     '#egh': { inputChange: 'onEghChange' },
     '#protectionToggle': { inputChange: 'onInputChange' },
@@ -884,6 +887,16 @@ export class SelectionController extends Controller {
       buildTechProtection: (force) => this.buildTechProtection(force),
       techSetPanel: () => this.techSetPanel(),
     };
+  }
+
+  /** The accessories as the mail lists them, with their article numbers. */
+  buildExtraMail(): ExtrasPart {
+    return converterExtraMail();
+  }
+
+  /** The technical data as the mail lists them. */
+  buildTechMail(): string {
+    return converterTechMail();
   }
 
   /** Replays a saved selection's items and summary on the page, as the user's picks. */

@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { globalReset } from '../../src/state/flags.ts';
 import { resetAll } from '../app/harness.ts';
+import { SelectionController } from '../../src/controller/Selection.ts';
 import { startServoApp, type ServoApp } from './servoApp.ts';
 
 let t: ServoApp;
@@ -137,6 +138,20 @@ describe('Reset', () => {
 });
 
 describe('picks and handlers', () => {
+  test("a torque pick reaches the servo page's handler only, never the converter's", async () => {
+    // The control map binds the handler when the picker is made: spy before the app makes it.
+    const converterPick = vi.spyOn(SelectionController.prototype, 'onSlotpick');
+    vi.useRealTimers();
+    resetAll();
+    t = await startServoApp();
+    await showServo();
+    await chooseSupply('1AC-230');
+    pick('2,4');
+    expect(t.servo.currentStaticTorque).toBe('2.4');
+    // The converter page, built in an idle moment, may pick on its own picker; never on the torque picker.
+    expect(converterPick.mock.calls.filter(([picker]) => picker === t.picker())).toEqual([]);
+  });
+
   test('a pick while the init flag is set does nothing', async () => {
     await showServo();
     await chooseSupply('1AC-230');

@@ -1,6 +1,5 @@
 // The converter page's accessory and technical-data sections read as mail groups: each section
-// holds collapsible groups of rows in display order. Used while the converter controller has no
-// mail parts of its own.
+// holds collapsible groups of rows in display order. The converter controller's mail parts read them.
 import type { Component } from '../../platform/component.ts';
 import { Container } from '../../platform/container.ts';
 import { getCmp } from '../../platform/registry.ts';
