@@ -197,7 +197,9 @@ test('the select box is a focusable checkbox with a name, at least 44 x 44 px, w
   expect(await pm.count()).toBe(1);
   expect(await pm.getAttribute('aria-checked')).toBe('false');
   expect(await page.getByRole('checkbox', { name: 'Fuse IEC -', exact: true }).count()).toBe(1);
-  expect(await page.getByRole('checkbox', { name: /Micro Memory Card/ }).getAttribute('aria-disabled')).toBe('true');
+  // The page's own accessory rows name the same parts: read the mounted row's box.
+  const card = page.locator('[data-id="extra_bar_b"]').getByRole('checkbox', { name: /Micro Memory Card/ });
+  expect(await card.getAttribute('aria-disabled')).toBe('true');
 
   // The disabled box keeps its place in the tab order but ignores the keys.
   const memory = box('extra_bar_b');
