@@ -450,6 +450,14 @@ export const INTERACTIONS: Interaction[] = [
     name: 'protection toggle tap (R536P)',
     kind: TAP,
     setup: async (page) => {
+      // R536P is not sold in the US, where the region rows may have left the app.
+      const stored = await page.evaluate(() => localStorage.getItem('veldra_select_preferences') ?? '');
+      if (/"region"[^}]*"US"|"US"[^}]*"region"/.test(stored)) {
+        await ensurePreferences(page);
+        await markInSheet(page, 'regionSwitcher', PICKS.regionSwitcher[0]);
+        await tapSelector(page, '.x-picker-sheet .x-picker-done');
+        await page.waitForTimeout(1500);
+      }
       await ensureConverter(page, R536P);
       // Low in the section the toggle would lie under the toolbar.
       await page.locator('[data-id="protectionToggle"]').evaluate((el) => el.scrollIntoView({ block: 'center' }));
