@@ -145,6 +145,7 @@ test('Send by the mail link, then by a composer; a failed hand-over; Save with a
   expect(await closeAlert()).toBe('The selection could not be saved on this device.');
   expect(await records()).toHaveLength(2);
   expect(await badge()).toBe('1');
+  expect(await page.locator('[data-id="pmOrderNo"] [role="checkbox"]').getAttribute('aria-checked')).toBe('true');
   expect(await page.locator('[data-id="selection"]').isVisible()).toBe(true);
 });
 
