@@ -9,6 +9,7 @@ import { routeData } from './start-fixtures.ts';
 import { menuEntry } from './support/a11yScreens.ts';
 import { waitForSectionOpenings } from './support/converterPage.ts';
 import { SAVED_KEY, savedRecord } from './support/savedRecords.ts';
+import { replayDone } from './support/replay.ts';
 
 const browser = useBrowser();
 let context: BrowserContext | undefined;
@@ -140,8 +141,7 @@ test('saved on the E14 with another supply, listed beside laid-in records, re-op
   await watchForDialog(page);
   await cmp(page, 'favourites').locator('.fav-item', { hasText: ZED }).tap();
   await cmp(page, 'selection').waitFor({ state: 'visible' });
-  await cmp(page, 'load_mask').waitFor({ state: 'attached' });
-  await cmp(page, 'load_mask').waitFor({ state: 'detached', timeout: 10000 });
+  await replayDone(page);
   expect(await pressedSupply(page)).toBe(otherSupply);
   expect(await row(page).getAttribute('aria-checked')).toBe('true');
   expect(await shownNumber(page)).toBe(savedNumber);

@@ -9,6 +9,7 @@ import { routeData } from './start-fixtures.ts';
 import { menuEntry, settle } from './support/a11yScreens.ts';
 import { SAVED_KEY, savedRecord, seedEntries } from './support/savedRecords.ts';
 import { waitForSectionOpenings } from './support/converterPage.ts';
+import { replayDone } from './support/replay.ts';
 
 const browser = useBrowser();
 let context: BrowserContext | undefined;
@@ -178,9 +179,11 @@ describe.each(SIZES)('favourites at %s size', (_label, size) => {
     await page.locator('[data-id="favourites"] .fav-item', { hasText: ZED }).tap();
     await page.locator('[data-id="selection"]').waitFor({ state: 'visible' });
     expect(await page.locator('[data-id="mainTitle"]').textContent()).toContain('VELDRA E14');
-    await page.locator('[data-id="load_mask"]').waitFor({ state: 'attached' });
-    await page.locator('[data-id="load_mask"]').waitFor({ state: 'detached', timeout: 10000 });
+    await replayDone(page);
     expect(await page.locator('[data-id="dialog"]').count()).toBe(0);
+    // The replay ran on the page's own inputs: the saved supply pressed, the device selected.
+    expect(await page.locator('[data-id="phasestoggle"] .x-segment.x-button-pressed').textContent()).toBe('1AC 230V');
+    expect(await page.locator('[data-id="actionIcon"] .x-badge').textContent()).toBe('1');
   });
 });
 
@@ -205,10 +208,8 @@ describe('re-opening onto the page shown, at phone size', () => {
     await page.locator('[data-id="selection"]').waitFor({ state: 'visible' });
     // The basket is emptied before the replay, which selects the device only seconds later.
     await expect.poll(() => badge(page)).toBe('');
-    await page.locator('[data-id="load_mask"]').waitFor({ state: 'attached' });
-    await expect.poll(() => pressed(page), { timeout: 8000 }).toBe('1AC 230V');
-    await page.locator('[data-id="load_mask"]').waitFor({ state: 'detached', timeout: 10000 });
-    expect(await row(page).getAttribute('aria-checked')).toBe('true');
+    await replayDone(page);
+    expect(await pressed(page)).toBe('1AC 230V');
     expect(await badge(page)).toBe('1');
     expect(await page.locator('[data-id="dialog"]').count()).toBe(0);
   });
