@@ -1,7 +1,7 @@
 // A selection saved on the real E14 page and re-opened from the favourites, in the built app at
-// phone size and by taps: the entry as text with its picture, records laid into local storage
-// beside it (one broken, one with a foreign picture), and the re-opening over a selection of the
-// default supply already in the basket.
+// phone size and by taps (the power by the strip's keys): the entry as text with its picture,
+// records laid into local storage beside it (one broken, one with a foreign picture), and the
+// re-opening over a selection of the default supply already in the basket.
 import { afterEach, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { PHONE, openApp, openContext, useBrowser, waitForSettled } from './support/browser.ts';
@@ -26,6 +26,10 @@ const cmp = (page: Page, id: string) => page.locator(`[data-id="${id}"]`);
 const row = (page: Page) => cmp(page, 'pmOrderNo').locator('[role="checkbox"]');
 const shownNumber = async (page: Page) => (await cmp(page, 'pmOrderNo').locator('.x-selectable-value').first().innerText()).trim();
 const pressedSupply = (page: Page) => cmp(page, 'phasestoggle').locator('.x-segment.x-button-pressed').textContent();
+const currentPower = (page: Page) => cmp(page, 'powerpicker').locator('.picker-strip').getAttribute('aria-valuetext');
+/** Whether the power strip still waits to pick its start slot after a rebuild. */
+const startPickPending = (page: Page) =>
+  page.evaluate(() => Boolean((globalThis as any).ostrel.app.getController('Main').ref('selection').down('#powerpicker').startPending));
 const badge = (page: Page) => cmp(page, 'actionIcon').locator('.x-badge').evaluate((el) => ((el as HTMLElement).hidden ? '' : el.textContent));
 const entryTexts = (page: Page) =>
   cmp(page, 'favourites')
@@ -87,8 +91,20 @@ test('saved on the E14 with another supply, listed beside laid-in records, re-op
   const otherSupply = await other.textContent();
   await other.tap();
   await expect.poll(() => pressedSupply(page)).toBe(otherSupply);
+  // A power other than the start power too, so that the re-opening has to find it again: two
+  // steps along the strip by its keys, once the new supply's start slot has been picked.
+  await expect.poll(() => startPickPending(page)).toBe(false);
+  const startNumber = await shownNumber(page);
+  const startPower = await currentPower(page);
+  const strip = cmp(page, 'powerpicker').locator('.picker-strip');
+  await strip.focus();
+  await strip.press('ArrowRight');
+  await strip.press('ArrowRight');
+  await expect.poll(() => currentPower(page)).not.toBe(startPower);
+  await expect.poll(() => shownNumber(page)).not.toBe(startNumber);
   await selectDevice(page);
   const savedNumber = await shownNumber(page);
+  const savedPower = await currentPower(page);
   await saveAs(page, ZED);
 
   const saved = JSON.parse((await stored(page, SAVED_KEY))!).records as { name: string; date: number; data: { type: string; data: { phase: string; voltage: string } }[] }[];
@@ -145,6 +161,7 @@ test('saved on the E14 with another supply, listed beside laid-in records, re-op
   expect(await pressedSupply(page)).toBe(otherSupply);
   expect(await row(page).getAttribute('aria-checked')).toBe('true');
   expect(await shownNumber(page)).toBe(savedNumber);
+  expect(await currentPower(page)).toBe(savedPower);
   expect(await badge(page)).toBe('1');
   expect(await page.evaluate(() => (globalThis as any).ostrel.app.getController('Datapool').getItemById('pm').pknr)).toBe(savedNumber);
   expect(await page.evaluate(() => (globalThis as any).dialogSeen)).toBe(false);
