@@ -4,11 +4,11 @@
 // re-opening over a selection of the default supply already in the basket.
 import { afterEach, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { PHONE, openApp, openContext, useBrowser, waitForSettled } from './support/browser.ts';
+import { PHONE, noteForeignRequests, openApp, openContext, useBrowser, waitForSettled } from './support/browser.ts';
 import { routeData } from './start-fixtures.ts';
 import { menuEntry } from './support/a11yScreens.ts';
 import { waitForSectionOpenings } from './support/converterPage.ts';
-import { SAVED_KEY, savedRecord } from './support/savedRecords.ts';
+import { SAVED_KEY, foreignPictureRecord, savedRecord } from './support/savedRecords.ts';
 import { replayDone } from './support/replay.ts';
 
 const browser = useBrowser();
@@ -20,7 +20,6 @@ afterEach(async () => {
 });
 
 const ZED = 'Zed <i>x</i> & "q"';
-const FOREIGN = 'http://foreign.example/x.png';
 
 const cmp = (page: Page, id: string) => page.locator(`[data-id="${id}"]`);
 const row = (page: Page) => cmp(page, 'pmOrderNo').locator('[role="checkbox"]');
@@ -77,11 +76,7 @@ async function watchForDialog(page: Page): Promise<void> {
 
 test('saved on the E14 with another supply, listed beside laid-in records, re-opened over a default selection', async () => {
   context = await openContext(browser(), { size: PHONE, locale: 'en-GB' });
-  const foreign: string[] = [];
-  await context.route((url) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1', async (route) => {
-    foreign.push(route.request().url());
-    await route.abort();
-  });
+  const foreign = await noteForeignRequests(context);
   await routeData(context);
   const page = await openApp(context);
 
@@ -133,11 +128,7 @@ test('saved on the E14 with another supply, listed beside laid-in records, re-op
       key: SAVED_KEY,
       extra: [
         { ...savedRecord({ name: 'Broken' }), data: 'not a list' },
-        (() => {
-          const record = savedRecord({ name: 'Foreign picture', productId: 5, power: '7.50' });
-          ((record.data as Record<string, unknown>[])[0].product as Record<string, unknown>).image = { menu: FOREIGN };
-          return record;
-        })(),
+        foreignPictureRecord(),
       ],
     },
   );

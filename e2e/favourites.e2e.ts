@@ -4,10 +4,10 @@
 // on its converter page through the page's own inputs.
 import { afterEach, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { PHONE, TABLET, openApp, openContext, useBrowser, waitForSettled } from './support/browser.ts';
+import { PHONE, TABLET, noteForeignRequests, openApp, openContext, useBrowser, waitForSettled } from './support/browser.ts';
 import { routeData } from './start-fixtures.ts';
 import { menuEntry, settle } from './support/a11yScreens.ts';
-import { SAVED_KEY, savedRecord, seedEntries } from './support/savedRecords.ts';
+import { SAVED_KEY, foreignPictureRecord, savedRecord, seedEntries } from './support/savedRecords.ts';
 import { waitForSectionOpenings } from './support/converterPage.ts';
 import { replayDone } from './support/replay.ts';
 
@@ -22,13 +22,6 @@ afterEach(async () => {
 const ZED = 'Zed <i>x</i> & "q"';
 /** The first start's region handling sets the converter page up again 1 s after the cards are built. */
 const START_REFRESH_MS = 1300;
-const FOREIGN = 'http://foreign.example/x.png';
-
-function foreignPictureRecord(): Record<string, unknown> {
-  const record = savedRecord({ name: 'Foreign picture', productId: 5, power: '7.50' });
-  ((record.data as Record<string, unknown>[])[0].product as Record<string, unknown>).image = { menu: FOREIGN };
-  return record;
-}
 
 const RECORDS = [
   savedRecord({ name: ZED, productId: 4, phase: '1AC', voltage: '230', power: '0.55' }),
@@ -40,11 +33,7 @@ const RECORDS = [
 /** The app started with these records in local storage; every request to another host is noted. */
 async function start(size: { width: number; height: number }, records = RECORDS): Promise<{ page: Page; foreign: string[] }> {
   context = await openContext(browser(), { size, locale: 'en-GB', storage: seedEntries(records) });
-  const foreign: string[] = [];
-  await context.route((url) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1', async (route) => {
-    foreign.push(route.request().url());
-    await route.abort();
-  });
+  const foreign = await noteForeignRequests(context);
   await routeData(context);
   const page = await openApp(context);
   await menuEntry(page, 'favorites');
