@@ -1,13 +1,15 @@
 // The favourites page in the built app at phone and tablet size, with saved selections laid into
 // local storage before the start: what is listed and what is set aside, entries as text, the
 // saved and sent lists, sorting, swipe to delete by touch and by mouse, and re-opening an entry
-// on its converter page.
+// on its converter page through the page's own inputs.
 import { afterEach, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { PHONE, TABLET, openApp, openContext, useBrowser, waitForSettled } from './support/browser.ts';
+import { PHONE, TABLET, noteForeignRequests, openApp, openContext, useBrowser, waitForSettled } from './support/browser.ts';
 import { routeData } from './start-fixtures.ts';
 import { menuEntry, settle } from './support/a11yScreens.ts';
-import { SAVED_KEY, savedRecord, seedEntries } from './support/savedRecords.ts';
+import { SAVED_KEY, foreignPictureRecord, savedRecord, seedEntries } from './support/savedRecords.ts';
+import { waitForSectionOpenings } from './support/converterPage.ts';
+import { replayDone } from './support/replay.ts';
 
 const browser = useBrowser();
 let context: BrowserContext | undefined;
@@ -20,13 +22,6 @@ afterEach(async () => {
 const ZED = 'Zed <i>x</i> & "q"';
 /** The first start's region handling sets the converter page up again 1 s after the cards are built. */
 const START_REFRESH_MS = 1300;
-const FOREIGN = 'http://foreign.example/x.png';
-
-function foreignPictureRecord(): Record<string, unknown> {
-  const record = savedRecord({ name: 'Foreign picture', productId: 5, power: '7.50' });
-  ((record.data as Record<string, unknown>[])[0].product as Record<string, unknown>).image = { menu: FOREIGN };
-  return record;
-}
 
 const RECORDS = [
   savedRecord({ name: ZED, productId: 4, phase: '1AC', voltage: '230', power: '0.55' }),
@@ -38,11 +33,7 @@ const RECORDS = [
 /** The app started with these records in local storage; every request to another host is noted. */
 async function start(size: { width: number; height: number }, records = RECORDS): Promise<{ page: Page; foreign: string[] }> {
   context = await openContext(browser(), { size, locale: 'en-GB', storage: seedEntries(records) });
-  const foreign: string[] = [];
-  await context.route((url) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1', async (route) => {
-    foreign.push(route.request().url());
-    await route.abort();
-  });
+  const foreign = await noteForeignRequests(context);
   await routeData(context);
   const page = await openApp(context);
   await menuEntry(page, 'favorites');
@@ -177,59 +168,37 @@ describe.each(SIZES)('favourites at %s size', (_label, size) => {
     await page.locator('[data-id="favourites"] .fav-item', { hasText: ZED }).tap();
     await page.locator('[data-id="selection"]').waitFor({ state: 'visible' });
     expect(await page.locator('[data-id="mainTitle"]').textContent()).toContain('VELDRA E14');
-    await page.locator('[data-id="load_mask"]').waitFor({ state: 'attached' });
-    await page.locator('[data-id="load_mask"]').waitFor({ state: 'detached', timeout: 10000 });
+    await replayDone(page);
     expect(await page.locator('[data-id="dialog"]').count()).toBe(0);
+    // The replay ran on the page's own inputs: the saved supply pressed, the device selected.
+    expect(await page.locator('[data-id="phasestoggle"] .x-segment.x-button-pressed').textContent()).toBe('1AC 230V');
+    expect(await page.locator('[data-id="actionIcon"] .x-badge').textContent()).toBe('1');
   });
 });
 
 describe('re-opening onto the page shown, at phone size', () => {
-  /** A phase toggle and a power-module row on the shown converter page, wired to the basket as the page will wire them. */
-  async function mountPageInputs(page: Page): Promise<void> {
-    await page.evaluate(() => {
-      const ns = (globalThis as any).ostrel;
-      const converter = ns.app.getController('Main').ref('selection');
-      const datapool = ns.app.getController('Datapool');
-      converter.add(
-        ns.widgets.InputElement.create({
-          id: 'phasestoggle',
-          type: 'toggle',
-          data: [{ text: '3AC 400', value: '3AC-400', pressed: true }, { text: '1AC 230', value: '1AC-230' }],
-        }),
-      );
-      const row = converter.add(ns.widgets.Selectable.create({ id: 'pmOrderNo', hideIcon: true, label: 'info.order_no_pm', value: '8KT5201120000A0A' }));
-      row.on('change', (source: any, selected: boolean) => {
-        if (!selected) return datapool.removeAll();
-        datapool.addItem(ns.utils.basketItems.pmItem({ pknr: source.getValue(), product: converter.getProductData(), ip: { text: 'IP20', value: 1 } }));
-      });
-    });
-    await page.locator('[data-id="pmOrderNo"]').waitFor({ state: 'visible' });
-  }
-
   const badge = (page: Page) => page.locator('[data-id="actionIcon"] .x-badge').evaluate((el) => ((el as HTMLElement).hidden ? '' : el.textContent));
   const pressed = (page: Page) => page.locator('[data-id="phasestoggle"] .x-segment.x-button-pressed').textContent();
+  const row = (page: Page) => page.locator('[data-id="pmOrderNo"] [role="checkbox"]');
 
   test('a selection of the default supply in the basket gives way to the saved one: no question, its supply pressed, its row selected, badge 1', async () => {
     const { page } = await start(PHONE, [savedRecord({ name: ZED, productId: 4, phase: '1AC', voltage: '230', power: '0.55' })]);
     await page.waitForTimeout(START_REFRESH_MS);
     await menuEntry(page, '4');
     await page.locator('[data-id="selection"]').waitFor({ state: 'visible' });
-    // The menu's second opening of section 0 comes 5 s after the show.
-    await page.waitForTimeout(5600);
-    await mountPageInputs(page);
-    await page.locator('[data-id="pmOrderNo"] .checkbox').tap();
-    expect(await badge(page)).toBe('1');
-    expect(await pressed(page)).toBe('3AC 400');
+    await waitForSectionOpenings(page, 'menu');
+    await row(page).scrollIntoViewIfNeeded();
+    await row(page).tap();
+    await expect.poll(() => badge(page)).toBe('1');
+    expect(await pressed(page)).toBe('3AC 400V');
 
     await menuEntry(page, 'favorites');
     await page.locator('[data-id="favourites"] .fav-item', { hasText: ZED }).tap();
     await page.locator('[data-id="selection"]').waitFor({ state: 'visible' });
-    // The basket is emptied before the replay: the default selection is gone at once.
-    expect(await badge(page)).toBe('');
-    await page.locator('[data-id="load_mask"]').waitFor({ state: 'attached' });
-    await expect.poll(() => pressed(page), { timeout: 8000 }).toBe('1AC 230');
-    await page.locator('[data-id="load_mask"]').waitFor({ state: 'detached', timeout: 10000 });
-    expect(await page.locator('[data-id="pmOrderNo"] .checkbox').getAttribute('aria-checked')).toBe('true');
+    // The basket is emptied before the replay, which selects the device only seconds later.
+    await expect.poll(() => badge(page)).toBe('');
+    await replayDone(page);
+    expect(await pressed(page)).toBe('1AC 230V');
     expect(await badge(page)).toBe('1');
     expect(await page.locator('[data-id="dialog"]').count()).toBe(0);
   });

@@ -1,7 +1,7 @@
 // Save and Send in the built app at phone size, by taps: the mail handed over through the mail
 // link or a recording composer, the records in local storage, the alerts of a failed hand-over
-// and of a refused write, and the name prompt. The E14 page's device row selects the device where
-// the page has it; otherwise the basket is filled through its own operations, as that row would.
+// and of a refused write, and the name prompt. The device is selected by a tap on the E14 page's
+// own power-module row.
 import { afterEach, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { PHONE, PREFERENCES_KEY, openApp, openContext, useBrowser } from './support/browser.ts';
@@ -36,32 +36,17 @@ async function showE14(): Promise<void> {
   await waitForSectionOpenings(page, 'menu');
 }
 
-/** Selects the E14 device: by a tap on its row where the page shows one, else as the row does. */
+/** Selects the E14 device by a tap on the page's power-module row; answers the number it shows. */
 async function selectDevice(): Promise<string> {
-  const row = page.locator('[data-id="pmOrderNo"] .checkbox');
-  if (await row.isVisible()) {
-    await row.scrollIntoViewIfNeeded();
-    await row.tap();
-  } else {
-    await page.evaluate(() => {
-      const ns = (globalThis as any).ostrel;
-      const view = ns.app.getController('Main').ref('selection');
-      const record = ns.store.techdata.getAllRecords().find((r: any) => r.get('product_trigger') === 'e14');
-      const compact = String(record.get('pknr'));
-      const shown = `${compact.slice(0, 7)}-${compact.slice(7, 12)}-${compact.slice(12)}`;
-      ns.app.getController('Datapool').addItem(ns.utils.basketItems.pmItem({ pknr: shown, product: view.getProductData(), data: record.data, ip: { text: 'IP20', value: 1 } }));
-    });
-  }
-  await enableToolbar();
-  return page.evaluate(() => (globalThis as any).ostrel.app.getController('Datapool').getItemById('pm').pknr as string);
-}
-
-/** Save and Send become usable with the device row's selection; without the row, as it would. */
-async function enableToolbar(): Promise<void> {
-  await page.evaluate(() => {
-    const view = (globalThis as any).ostrel.app.getController('Main').ref('selection');
-    for (const id of ['#selectSave', '#selectSend']) view.down(id).setDisabled(false);
-  });
+  const row = page.locator('[data-id="pmOrderNo"] [role="checkbox"]');
+  await row.scrollIntoViewIfNeeded();
+  await row.tap();
+  await expect.poll(() => row.getAttribute('aria-checked')).toBe('true');
+  await expect.poll(() => page.locator('[data-id="selectSend"]').isEnabled()).toBe(true);
+  const shown = await page.locator('[data-id="pmOrderNo"] .x-selectable-value').first().innerText();
+  const pknr = await page.evaluate(() => (globalThis as any).ostrel.app.getController('Datapool').getItemById('pm').pknr as string);
+  expect(pknr, 'the basket holds the number the row shows').toBe(shown.trim());
+  return pknr;
 }
 
 const tapToolbar = async (id: 'selectSave' | 'selectSend') => {
@@ -160,13 +145,20 @@ test('Send by the mail link, then by a composer; a failed hand-over; Save with a
   expect(await closeAlert()).toBe('The selection could not be saved on this device.');
   expect(await records()).toHaveLength(2);
   expect(await badge()).toBe('1');
+  expect(await page.locator('[data-id="pmOrderNo"] [role="checkbox"]').getAttribute('aria-checked')).toBe('true');
   expect(await page.locator('[data-id="selection"]').isVisible()).toBe(true);
 });
 
 test('a Send stopped by an alert, then a Save prompts; an empty name stores nothing; a name, entered by Enter, stores and shows the favourites', async () => {
   await start();
   await showE14();
-  await enableToolbar();
+  // Save and Send stay usable once a device was selected; taking it out again leaves a Send
+  // without a device.
+  const row = page.locator('[data-id="pmOrderNo"] [role="checkbox"]');
+  await selectDevice();
+  await row.tap();
+  await expect.poll(() => row.getAttribute('aria-checked')).toBe('false');
+  expect(await badge()).toBe('');
   await tapToolbar('selectSend');
   expect(await closeAlert()).toBe('Please select a device');
   expect(await page.locator('a[data-id="mail_link"]').count()).toBe(0);

@@ -83,3 +83,13 @@ export async function storedPreferences(page: Page): Promise<Record<string, unkn
   const parsed = JSON.parse(raw ?? '{"records":[]}') as { records: { field: string; value: unknown }[] };
   return Object.fromEntries(parsed.records.map((r) => [r.field, r.value]));
 }
+
+/** Aborts every request to another host than the app's and notes its address. */
+export async function noteForeignRequests(context: BrowserContext): Promise<string[]> {
+  const foreign: string[] = [];
+  await context.route((url) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1', async (route) => {
+    foreign.push(route.request().url());
+    await route.abort();
+  });
+  return foreign;
+}

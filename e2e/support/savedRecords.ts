@@ -72,3 +72,13 @@ export function storedText(records: Record<string, unknown>[]): string {
 export function seedEntries(records: Record<string, unknown>[]): Record<string, string> {
   return { [SAVED_KEY]: storedText(records) };
 }
+
+/** A picture address outside the app: listing such a record must fetch nothing from it. */
+export const FOREIGN_PICTURE = 'http://foreign.example/x.png';
+
+/** A valid R536X record whose product picture lies at a foreign address. */
+export function foreignPictureRecord(): Record<string, unknown> {
+  const record = savedRecord({ name: 'Foreign picture', productId: 5, power: '7.50' });
+  ((record.data as Record<string, unknown>[])[0].product as Record<string, unknown>).image = { menu: FOREIGN_PICTURE };
+  return record;
+}
