@@ -11,6 +11,7 @@ import type { Rec } from '../platform/data/model.ts';
 import { APP_TITLE } from './main/hardwareButtons.ts';
 import { dataPicturePath } from '../utils/picturePath.ts';
 import { followMenu } from './main/menuFocus.ts';
+import { drawIconInto } from '../widgets/inlineIcon.ts';
 import '../../resources/styles/main.css';
 
 function present(value: unknown): boolean {
@@ -34,7 +35,11 @@ export function sidebarEntry(record: Rec): HTMLElement {
     picture.src = src;
     entry.appendChild(picture);
   }
-  if (present(icon)) entry.appendChild(el('span', ['side-icon', String(icon)]));
+  if (present(icon)) {
+    const holder = el('span', ['side-icon', String(icon)]);
+    drawIconInto(holder, icon);
+    entry.appendChild(holder);
+  }
   const name = String(record.get('name') ?? '');
   entry.appendChild(el('span', 'side-name', present(img) ? name : (l10n.text(name) ?? '')));
   entry.setAttribute('data-key', String(record.get('key') ?? ''));

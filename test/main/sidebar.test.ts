@@ -11,6 +11,7 @@ import { global } from '../../src/state/flags.ts';
 import { resetAll } from '../app/harness.ts';
 import { PRODUCTS, localeTable } from './fixtures.ts';
 import { startApp, type StartOptions } from './harness.ts';
+import { ICON_DRAWINGS, type IconName } from '../../src/widgets/iconDrawings.ts';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -83,6 +84,11 @@ describe('menu entries', () => {
     expect(home.querySelector('img')).toBeNull();
     expect(home.querySelector('.side-icon')!.className).toBe('side-icon home');
     expect([...rows].map((r) => r.querySelector('.side-icon')?.classList[1]).filter(Boolean)).toEqual(['home', 'favorites', 'videos', 'booklets', 'examples', 'preferences', 'info']);
+    // Drawn inline, one drawing per icon: no picture for the browser to load and style apart.
+    for (const icon of document.querySelectorAll('[data-id="sidebarList"] .side-icon')) {
+      expect(icon.querySelectorAll(':scope > svg.inline-icon').length).toBe(1);
+      expect(icon.querySelector('svg')!.getAttribute('viewBox')).toBe(ICON_DRAWINGS[icon.classList[1] as IconName].viewBox);
+    }
   });
 
   test('a language switch with a list refresh shows the entries in the new language', async () => {
