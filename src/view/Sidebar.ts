@@ -32,6 +32,9 @@ export function sidebarEntry(record: Rec): HTMLElement {
   if (src) {
     const picture = el('img', 'side-img');
     picture.alt = '';
+    // Fetched once the menu is drawn, not while the start-up fetches its files.
+    picture.setAttribute('loading', 'lazy');
+    picture.setAttribute('decoding', 'async');
     picture.src = src;
     entry.appendChild(picture);
   }

@@ -77,6 +77,8 @@ describe('menu entries', () => {
     const rows = getCmp<DataList>('sidebarList')!.el.querySelectorAll('.side-elem');
     const product = rows[1] as HTMLElement;
     expect(product.querySelector('img.side-img')!.getAttribute('src')).toBe('data/images/r536c_menu.png');
+    // The pictures wait until the menu is drawn instead of joining the start-up's fetches.
+    expect(product.querySelector('img.side-img')!.getAttribute('loading')).toBe('lazy');
     expect(product.querySelector('.side-icon')).toBeNull();
     expect(product.querySelector('.side-name')!.textContent).toBe('<b>R536C</b> & co');
     expect(product.querySelector('b')).toBeNull();
