@@ -57,7 +57,8 @@ export class SidebarView extends Container {
     const header = Component.create({ id: 'sidebarHeader', cls: 'sidebarHeader' });
     header.el.appendChild(el('h1', undefined, APP_TITLE));
     this.add(header);
-    this.add(DataList.create({ id: 'sidebarList', cls: ['sidebar', 'sidebar-list'], store: 'sidebar', grouped: true, itemTpl: sidebarEntry }));
+    // The entries are drawn once the menu is about to be used (see `fillList`), not at start.
+    this.add(DataList.create({ id: 'sidebarList', cls: ['sidebar', 'sidebar-list'], grouped: true, itemTpl: sidebarEntry }));
     this.add(Component.create({ id: 'versionInfo', cls: 'versionFooter', text: 'App vX, Database vX' }));
     super.afterConfig(config);
     // Closed at start: under the content and out of reach until it opens.
@@ -66,6 +67,12 @@ export class SidebarView extends Container {
       const content = getCmp('content');
       if (content) followMenu({ sidebar: this, content, sense: getCmp('sidebarSense'), menuButton: getCmp('sidebarIcon') });
     });
+  }
+
+  /** Binds the list to the menu store, which draws its entries; later calls change nothing. */
+  fillList(): void {
+    const list = this.down<DataList>('#sidebarList');
+    if (list && !list.getStore()) list.setConfig('store', 'sidebar');
   }
 
   /** Entry names and group titles are looked up when the rows are drawn. */
