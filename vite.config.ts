@@ -7,7 +7,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    target: 'es2020',
+    // Class fields stay native: lowered, every record and component paid a helper call per field.
+    target: 'es2022',
     // A single small bundle: no module-preload polyfill (it would be an inline script).
     modulePreload: { polyfill: false },
   },

@@ -15,7 +15,7 @@ import { cardChange } from '../view/main/transitions.ts';
 import { confirmKey } from '../utils/dialogKeys.ts';
 import type { InnerCard } from '../view/main/cards.ts';
 import type { ContentView } from '../view/Content.ts';
-import { preferenceHandlers } from './main/preferencesHandlers.ts';
+import { preferenceHandlers, type InputRow } from './main/preferencesHandlers.ts';
 import type { SidebarController } from './Sidebar.ts';
 import type { DatapoolController } from './Datapool.ts';
 import type { SelectionController } from './Selection.ts';
@@ -380,27 +380,27 @@ export class MainController extends Controller {
 
   // ----- preferences page inputs (region, language, vibration) -----
 
-  onInitRegion(...args: unknown[]): void {
-    preferenceHandlers.onInitRegion.apply(this, args);
+  onInitRegion(list?: InputRow): void {
+    preferenceHandlers.onInitRegion.call(this, list);
   }
 
-  onChangeRegion(...args: unknown[]): void {
-    preferenceHandlers.onChangeRegion.apply(this, args);
+  onChangeRegion(list?: InputRow, value?: unknown): void {
+    preferenceHandlers.onChangeRegion.call(this, list, value);
   }
 
-  onInitLanguage(...args: unknown[]): void {
-    preferenceHandlers.onInitLanguage.apply(this, args);
+  onInitLanguage(list?: InputRow): void {
+    preferenceHandlers.onInitLanguage.call(this, list);
   }
 
-  onChangeLanguage(...args: unknown[]): void {
-    preferenceHandlers.onChangeLanguage.apply(this, args);
+  onChangeLanguage(list?: InputRow, language?: unknown): void {
+    preferenceHandlers.onChangeLanguage.call(this, list, language);
   }
 
-  onVibrationToggle(...args: unknown[]): void {
-    preferenceHandlers.onVibrationToggle.apply(this, args);
+  onVibrationToggle(toggle?: InputRow): void {
+    preferenceHandlers.onVibrationToggle.call(this, toggle);
   }
 
-  changeVibrationToggle(...args: unknown[]): void {
-    preferenceHandlers.changeVibrationToggle.apply(this, args);
+  changeVibrationToggle(toggle?: InputRow, value?: unknown): void {
+    preferenceHandlers.changeVibrationToggle.call(this, toggle, value);
   }
 }

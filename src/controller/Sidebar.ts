@@ -8,6 +8,7 @@ import { global } from '../state/flags.ts';
 import { sidebarGeometry, type SidebarGeometry } from '../view/main/geometry.ts';
 import { dragContentLeft, dragEndsOpen, dragVelocity, moveDrag, startDrag, type DragSamples } from '../view/main/sidebarDrag.ts';
 import { attachSenseGestures } from '../view/main/senseGestures.ts';
+import type { MainView } from '../view/Main.ts';
 
 /** After start-up the entries are sorted by `order` within their groups. */
 const ORDER_SORT_DELAY = 1550;
@@ -15,6 +16,7 @@ const ORDER_SORT_DELAY = 1550;
 export class SidebarController extends Controller {
   static override controllerName = 'Sidebar';
   static override refs = {
+    main: 'main',
     content: '#content',
     sidebarIcon: '#sidebarIcon',
     sidebarSense: '#sidebarSense',
@@ -69,6 +71,8 @@ export class SidebarController extends Controller {
   }
 
   showSideBar(): void {
+    // Opened without a touch or key first (the hardware menu button): the entries come now.
+    this.ref<MainView>('main')?.prepareMenu();
     this.apply(sidebarGeometry(this.windowWidth(), true));
   }
 

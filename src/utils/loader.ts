@@ -25,9 +25,12 @@ export function storeDataFile(file: Record<string, unknown>): string[] {
     }
     tables.push([name, data.filter(isObject)]);
   }
-  for (const [name, data] of tables) getStore(name)!.add(data);
+  // The menu is built from the product rows as the file has them, before any store converts them.
   const product = file.product;
-  if (isObject(product) && Array.isArray(product.data)) getStore('sidebar')?.add(buildSidebarRecords(product.data.filter(isObject)));
+  const menu = isObject(product) && Array.isArray(product.data) ? buildSidebarRecords(product.data.filter(isObject)) : undefined;
+  // The rows are the decoded file's own: the stores take them without a copy.
+  for (const [name, data] of tables) getStore(name)!.adopt(data);
+  if (menu) getStore('sidebar')?.add(menu);
   for (const name of skipped) console.warn(`data file member "${name}" names no store or holds no data list; skipped`);
   return skipped;
 }

@@ -30,11 +30,18 @@ export class MainView extends Container {
   }
 
   protected override afterConfig(config: ComponentConfig): void {
-    this.releaseSidebar = this.holdRendering(this.add(SidebarView.create({ id: 'sidebar' })));
+    const sidebar = SidebarView.create({ id: 'sidebar' });
+    this.add(sidebar);
+    this.releaseSidebar = this.holdRendering(sidebar, () => sidebar.fillList());
     this.add(ContentView.create());
     this.add(Component.create({ id: 'sidebarSense', cls: 'sense', hidden: true }));
     this.add(InfoArea.create());
     super.afterConfig(config);
+  }
+
+  /** The menu's entries drawn and its contents rendered, before it opens at the latest. */
+  prepareMenu(): void {
+    this.releaseSidebar();
   }
 
   /** First paint: the splash screen goes; the menu and the cards not shown yet follow in idle moments. */
@@ -45,14 +52,15 @@ export class MainView extends Container {
   }
 
   /**
-   * The menu lies under the content until it is opened, and its icons are costly to style: the
-   * browser leaves its contents aside until the first idle moment or the first touch or key.
+   * The menu lies under the content until it is opened: its entries are drawn, and the browser
+   * renders its contents, at the first idle moment or the first touch or key.
    */
-  private holdRendering(sidebar: Component): () => void {
+  private holdRendering(sidebar: Component, fill: () => void): () => void {
     const style = sidebar.el.style;
     style.setProperty('content-visibility', 'hidden');
     const inputs = ['pointerdown', 'keydown'];
     const release = (): void => {
+      fill();
       style.removeProperty('content-visibility');
       for (const type of inputs) window.removeEventListener(type, release, true);
     };

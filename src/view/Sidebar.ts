@@ -11,6 +11,7 @@ import type { Rec } from '../platform/data/model.ts';
 import { APP_TITLE } from './main/hardwareButtons.ts';
 import { dataPicturePath } from '../utils/picturePath.ts';
 import { followMenu } from './main/menuFocus.ts';
+import { drawIconInto } from '../widgets/inlineIcon.ts';
 import '../../resources/styles/main.css';
 
 function present(value: unknown): boolean {
@@ -31,10 +32,17 @@ export function sidebarEntry(record: Rec): HTMLElement {
   if (src) {
     const picture = el('img', 'side-img');
     picture.alt = '';
+    // Fetched once the menu is drawn, not while the start-up fetches its files.
+    picture.setAttribute('loading', 'lazy');
+    picture.setAttribute('decoding', 'async');
     picture.src = src;
     entry.appendChild(picture);
   }
-  if (present(icon)) entry.appendChild(el('span', ['side-icon', String(icon)]));
+  if (present(icon)) {
+    const holder = el('span', ['side-icon', String(icon)]);
+    drawIconInto(holder, icon);
+    entry.appendChild(holder);
+  }
   const name = String(record.get('name') ?? '');
   entry.appendChild(el('span', 'side-name', present(img) ? name : (l10n.text(name) ?? '')));
   entry.setAttribute('data-key', String(record.get('key') ?? ''));
@@ -49,7 +57,8 @@ export class SidebarView extends Container {
     const header = Component.create({ id: 'sidebarHeader', cls: 'sidebarHeader' });
     header.el.appendChild(el('h1', undefined, APP_TITLE));
     this.add(header);
-    this.add(DataList.create({ id: 'sidebarList', cls: ['sidebar', 'sidebar-list'], store: 'sidebar', grouped: true, itemTpl: sidebarEntry }));
+    // The entries are drawn once the menu is about to be used (see `fillList`), not at start.
+    this.add(DataList.create({ id: 'sidebarList', cls: ['sidebar', 'sidebar-list'], grouped: true, itemTpl: sidebarEntry }));
     this.add(Component.create({ id: 'versionInfo', cls: 'versionFooter', text: 'App vX, Database vX' }));
     super.afterConfig(config);
     // Closed at start: under the content and out of reach until it opens.
@@ -58,6 +67,12 @@ export class SidebarView extends Container {
       const content = getCmp('content');
       if (content) followMenu({ sidebar: this, content, sense: getCmp('sidebarSense'), menuButton: getCmp('sidebarIcon') });
     });
+  }
+
+  /** Binds the list to the menu store, which draws its entries; later calls change nothing. */
+  fillList(): void {
+    const list = this.down<DataList>('#sidebarList');
+    if (list && !list.getStore()) list.setConfig('store', 'sidebar');
   }
 
   /** Entry names and group titles are looked up when the rows are drawn. */

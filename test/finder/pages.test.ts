@@ -4,6 +4,8 @@ import { global } from '../../src/state/flags.ts';
 import { resetAll } from '../app/harness.ts';
 import type { Container } from '../../src/platform/container.ts';
 import { startFinder, type Finder } from './harness.ts';
+import { ICON_DRAWINGS } from '../../src/widgets/iconDrawings.ts';
+import { inlineIcon } from '../../src/widgets/inlineIcon.ts';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -26,6 +28,23 @@ describe('start page', () => {
     await startFinder();
     const timed = [...document.querySelectorAll('[elementtiming]')];
     expect(timed.map((node) => [node.getAttribute('elementtiming'), node.classList.contains('usage_header')])).toEqual([['main_view', true]]);
+  });
+
+  test('the header picture, the three ways and the usage heads show their drawings inline, beside their labels', async () => {
+    const t = await startFinder();
+    const drawn = (selector: string) => document.querySelector(`${selector} svg.inline-icon`)?.getAttribute('viewBox');
+    expect(drawn('[data-id="usage"] .usage_image')).toBe(ICON_DRAWINGS.start_picture.viewBox);
+    for (const [id, icon] of [['usagelist_btn', 'usagelist'], ['quickselect_btn', 'quickselect'], ['usage_all_btn', 'products']] as const) {
+      expect(drawn(`[data-id="${id}"] .x-button-icon`)).toBe(ICON_DRAWINGS[icon].viewBox);
+      expect(t.cmp(id).el.querySelector('.x-button-label')!.textContent).not.toBe('');
+    }
+    t.click('usagelist_btn');
+    await t.settle();
+    for (const usage of ['pumping', 'moving', 'processing'] as const) {
+      const icon = t.cmp(`usage_btn_${usage}`).el.querySelector('.usage-icon')!;
+      expect(icon.querySelectorAll('svg').length).toBe(1);
+      expect(icon.querySelector('path')!.getAttribute('d')).toBe(inlineIcon(`usage_${usage}`).querySelector('path')!.getAttribute('d'));
+    }
   });
 
   test('all products: the list with its intro and every product, and back to the start page', async () => {

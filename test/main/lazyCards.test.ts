@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Component } from '../../src/platform/component.ts';
 import { getCmp } from '../../src/platform/registry.ts';
+import { getStore } from '../../src/platform/data/store.ts';
 import type { ContentView } from '../../src/view/Content.ts';
 import { BUILD_ORDER } from '../../src/view/main/pages.ts';
 import { Card, type CardName } from '../../src/view/main/cards.ts';
@@ -94,12 +95,21 @@ describe('start-up', () => {
 });
 
 describe('the menu under the content', () => {
-  test('is left aside by the browser until the first idle moment', async () => {
+  const entries = () => getCmp<Component>('sidebarList')!.el.querySelectorAll('.side-elem').length;
+  const menuRecords = () => {
+    const count = getStore('sidebar')!.getCount();
+    expect(count).toBeGreaterThan(0);
+    return count;
+  };
+
+  test('is left aside by the browser, its entries not drawn, until the first idle moment', async () => {
     await startApp();
     const sidebar = getCmp<Component>('sidebar')!.el;
     expect(sidebar.style.getPropertyValue('content-visibility')).toBe('hidden');
+    expect(entries()).toBe(0);
     passIdle(1000);
     expect(sidebar.style.getPropertyValue('content-visibility')).toBe('');
+    expect(entries()).toBe(menuRecords());
   });
 
   test('or until the first touch, which comes before any handler of it', async () => {
@@ -107,5 +117,17 @@ describe('the menu under the content', () => {
     const sidebar = getCmp<Component>('sidebar')!.el;
     getCmp<Component>('sidebarIcon')!.el.dispatchEvent(new Event('pointerdown', { bubbles: true }));
     expect(sidebar.style.getPropertyValue('content-visibility')).toBe('');
+    expect(entries()).toBe(menuRecords());
+  });
+
+  test('or until it opens without a touch or key first, by the hardware menu button; drawn once only', async () => {
+    const t = await startApp();
+    t.pressMenu();
+    expect(t.sidebar.isOpen()).toBe(true);
+    expect(getCmp<Component>('sidebar')!.el.style.getPropertyValue('content-visibility')).toBe('');
+    const first = getCmp<Component>('sidebarList')!.el.querySelector('.side-elem');
+    expect(entries()).toBe(menuRecords());
+    passIdle(1000);
+    expect(getCmp<Component>('sidebarList')!.el.querySelector('.side-elem')).toBe(first);
   });
 });

@@ -11,6 +11,7 @@ import { global } from '../../src/state/flags.ts';
 import { resetAll } from '../app/harness.ts';
 import { PRODUCTS, localeTable } from './fixtures.ts';
 import { startApp, type StartOptions } from './harness.ts';
+import { ICON_DRAWINGS, type IconName } from '../../src/widgets/iconDrawings.ts';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -76,6 +77,8 @@ describe('menu entries', () => {
     const rows = getCmp<DataList>('sidebarList')!.el.querySelectorAll('.side-elem');
     const product = rows[1] as HTMLElement;
     expect(product.querySelector('img.side-img')!.getAttribute('src')).toBe('data/images/r536c_menu.png');
+    // The pictures wait until the menu is drawn instead of joining the start-up's fetches.
+    expect(product.querySelector('img.side-img')!.getAttribute('loading')).toBe('lazy');
     expect(product.querySelector('.side-icon')).toBeNull();
     expect(product.querySelector('.side-name')!.textContent).toBe('<b>R536C</b> & co');
     expect(product.querySelector('b')).toBeNull();
@@ -83,6 +86,11 @@ describe('menu entries', () => {
     expect(home.querySelector('img')).toBeNull();
     expect(home.querySelector('.side-icon')!.className).toBe('side-icon home');
     expect([...rows].map((r) => r.querySelector('.side-icon')?.classList[1]).filter(Boolean)).toEqual(['home', 'favorites', 'videos', 'booklets', 'examples', 'preferences', 'info']);
+    // Drawn inline, one drawing per icon: no picture for the browser to load and style apart.
+    for (const icon of document.querySelectorAll('[data-id="sidebarList"] .side-icon')) {
+      expect(icon.querySelectorAll(':scope > svg.inline-icon').length).toBe(1);
+      expect(icon.querySelector('svg')!.getAttribute('viewBox')).toBe(ICON_DRAWINGS[icon.classList[1] as IconName].viewBox);
+    }
   });
 
   test('a language switch with a list refresh shows the entries in the new language', async () => {

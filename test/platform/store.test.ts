@@ -28,6 +28,30 @@ describe('field conversion', () => {
   test('undeclared fields are kept', () => {
     expect(make([{ extra: { a: 1 } }]).getAt(0)!.get('extra')).toEqual({ a: 1 });
   });
+
+  test('add copies what it is given: a later change to the caller\'s object reaches no record', () => {
+    const row = { id: '3', key: 'a' };
+    const record = make([row]).getAt(0)!;
+    row.key = 'changed';
+    expect(record.data).not.toBe(row);
+    expect(record.get('key')).toBe('a');
+    expect(row.id).toBe('3');
+  });
+
+  test('adopt takes decoded rows as they are, converting the typed fields in place, in the same order and with the same events', () => {
+    const s = new Store({ storeId: 't_adopt', model, register: false });
+    const events: string[] = [];
+    s.on('add', () => events.push('add'));
+    s.on('refresh', () => events.push('refresh'));
+    const rows: Record<string, unknown>[] = [{ id: '2', power: '1.5', special: '1', key: '007', extra: [1] }, { id: 'x', order: '4' }];
+    const added = s.adopt(rows);
+    expect(added.map((r) => r.data)).toEqual(rows);
+    expect(added[0].data).toBe(rows[0]);
+    expect(rows[0]).toEqual({ id: 2, power: 1.5, special: true, key: '007', extra: [1] });
+    expect(rows[1]).toEqual({ id: null, order: 4 });
+    expect(s.getAllRecords()).toEqual(added);
+    expect(events).toEqual(['add', 'refresh']);
+  });
 });
 
 describe('matching', () => {

@@ -49,7 +49,8 @@ export const REGION_REFRESH_DELAY = 1000;
 
 // ----- what the handlers call on other components (each may be absent) -----
 
-interface InputRow extends Component {
+/** A list or switch row of the preferences page, as its events hand it to the handlers. */
+export interface InputRow extends Component {
   getValue(): unknown;
   setValue(value: unknown): unknown;
   forceSetIndex?(index: number): unknown;
@@ -93,9 +94,9 @@ function isComponent(value: unknown): value is Component {
   return typeof value === 'object' && value !== null && typeof (value as Component).getConfig === 'function';
 }
 
-/** The list given to a handler, or the one by id when the event carried none. */
-function row(arg: unknown, id: string): InputRow | undefined {
-  return isComponent(arg) ? (arg as InputRow) : cmp<InputRow>(id);
+/** The list given to a handler, or the one by id when the call carried none. */
+function row(arg: InputRow | undefined, id: string): InputRow | undefined {
+  return isComponent(arg) ? arg : cmp<InputRow>(id);
 }
 
 // ----- language switch steps -----
@@ -158,24 +159,26 @@ function languageSwitchFailed(): void {
 
 // ----- the handlers -----
 
+/** Each takes the row its event came from (the row by id when absent) and, on a change, the value. */
 export interface PreferenceHandlers {
-  onInitRegion(this: MainController, ...args: unknown[]): void;
-  onChangeRegion(this: MainController, ...args: unknown[]): void;
-  onInitLanguage(this: MainController, ...args: unknown[]): void;
-  onChangeLanguage(this: MainController, ...args: unknown[]): void;
-  onVibrationToggle(this: MainController, ...args: unknown[]): void;
-  changeVibrationToggle(this: MainController, ...args: unknown[]): void;
+  onInitRegion(this: MainController, list?: InputRow): void;
+  /** The region is read from the list itself; the value is the one the event announced. */
+  onChangeRegion(this: MainController, list?: InputRow, value?: unknown): void;
+  onInitLanguage(this: MainController, list?: InputRow): void;
+  onChangeLanguage(this: MainController, list?: InputRow, language?: unknown): void;
+  onVibrationToggle(this: MainController, toggle?: InputRow): void;
+  changeVibrationToggle(this: MainController, toggle?: InputRow, value?: unknown): void;
 }
 
 export const preferenceHandlers: PreferenceHandlers = {
   /** Creation of the region list: the stored region, else "Standard"; the change handling follows. */
-  onInitRegion(list?: unknown) {
+  onInitRegion(list) {
     const regions = row(list, 'regionSwitcher');
     // A stored value outside the six shows as "Standard", and the change handling stores that.
     regions?.setValue(storedRegion() ?? (global.region || 'Standard'));
   },
 
-  onChangeRegion(list?: unknown) {
+  onChangeRegion(list) {
     trace('FN onChangeRegion();');
     const regions = row(list, 'regionSwitcher');
     if (!regions) return;
@@ -205,14 +208,14 @@ export const preferenceHandlers: PreferenceHandlers = {
   },
 
   /** Creation of the language list: the language already loaded; the switch runs once with it. */
-  onInitLanguage(list?: unknown) {
+  onInitLanguage(list) {
     row(list, 'languageSwitcher')?.setValue(l10n.getLanguage());
   },
 
-  onChangeLanguage(_list?: unknown, language?: unknown) {
+  onChangeLanguage(list, language) {
     trace('FN onChangeLanguage();');
     getStore('preferences')?.load();
-    const code = String(language ?? row(_list, 'languageSwitcher')?.getValue() ?? '');
+    const code = String(language ?? row(list, 'languageSwitcher')?.getValue() ?? '');
     if (!code) return;
     const request = ++languageRequest;
     const before = l10n.getLanguage();
@@ -228,7 +231,7 @@ export const preferenceHandlers: PreferenceHandlers = {
   },
 
   /** Creation of the vibration switch: shows what is stored without storing anything. */
-  onVibrationToggle(toggle?: unknown) {
+  onVibrationToggle(toggle) {
     const record = findPreference('vibration_off');
     if (!record) return;
     const toggleRow = row(toggle, 'vibrationToggle');
@@ -240,7 +243,7 @@ export const preferenceHandlers: PreferenceHandlers = {
     if (index >= 0) toggleRow.forceSetIndex?.(index);
   },
 
-  changeVibrationToggle(toggle?: unknown, value?: unknown) {
+  changeVibrationToggle(toggle, value) {
     trace('FN changeVibrationToggle();');
     const position = value !== undefined ? value : row(toggle, 'vibrationToggle')?.getValue();
     writePreference('vibration_off', vibrationOffForPosition(position));

@@ -59,7 +59,11 @@ export class Model {
 
   /** A converted copy of raw data (typed fields converted where present). */
   convert(raw: Record<string, unknown>): Record<string, unknown> {
-    const data: Record<string, unknown> = { ...raw };
+    return this.convertInPlace({ ...raw });
+  }
+
+  /** The same conversion on `data` itself, answered back. */
+  convertInPlace(data: Record<string, unknown>): Record<string, unknown> {
     for (const field of this.typed) if (field.name in data) data[field.name] = convertField(field.type, data[field.name]);
     return data;
   }

@@ -89,13 +89,26 @@ export class Store extends Observable {
   /** Appends records (raw data is converted by the record type); answers the new records. */
   add(items: Rec | Record<string, unknown> | (Rec | Record<string, unknown>)[]): Rec[] {
     const list = Array.isArray(items) ? items : [items];
-    const added = list.map((item) => {
-      const record = item instanceof Rec ? item : new Rec(this.model, this.model.convert(item as Record<string, unknown>));
-      if (this.proxy && !record.id) record.id = this.proxy.nextId();
-      if (this.proxy) record.dirty = true;
-      return record;
-    });
-    this.all.push(...added);
+    return this.insert(list.map((item) => (item instanceof Rec ? item : new Rec(this.model, this.model.convert(item as Record<string, unknown>)))));
+  }
+
+  /**
+   * Appends rows that nobody else holds, such as those just decoded from a file: each becomes a
+   * record's data as it is, its typed fields converted in place. A data file holds thousands of
+   * rows, and copying each one would double the work of taking the file in.
+   */
+  adopt(rows: Record<string, unknown>[]): Rec[] {
+    return this.insert(rows.map((row) => new Rec(this.model, this.model.convertInPlace(row))));
+  }
+
+  private insert(added: Rec[]): Rec[] {
+    if (this.proxy) {
+      for (const record of added) {
+        if (!record.id) record.id = this.proxy.nextId();
+        record.dirty = true;
+      }
+    }
+    for (const record of added) this.all.push(record);
     this.rebuild();
     this.fire('add', this, added);
     this.fire('refresh', this);

@@ -8,6 +8,8 @@ import { getCmp } from '../../platform/registry.ts';
 import { app } from '../../state/ostrel.ts';
 import { FINDER_CARD, forward, openProductList } from './navigation.ts';
 import type { Quickselect } from './Quickselect.ts';
+import { drawIconInto } from '../../widgets/inlineIcon.ts';
+import type { IconName } from '../../widgets/iconDrawings.ts';
 
 interface LegalPages {
   _showInformationImprint(): void;
@@ -27,17 +29,20 @@ export class Usage extends Container {
     super.afterConfig(config);
     const picture = this.add(Component.create({ cls: 'usage_image' }));
     picture.el.setAttribute('aria-hidden', 'true');
+    drawIconInto(picture.el, 'start_picture');
     const intro = this.add(Component.create({ cls: 'usage_header', locales: { html: 'usage.intro' } }));
     // The start-up measurement ends at the first paint of this text.
     intro.el.setAttribute('elementtiming', 'main_view');
-    const way = (id: string, iconCls: string, key: string, handler: () => void) =>
-      this.add(Button.create({ id, cls: 'usage-way', iconCls, locales: { html: key }, handler }));
-    way('usagelist_btn', 'usagelist-icon', 'usage.title', () => forward(FINDER_CARD.usageList));
-    way('quickselect_btn', 'quickselect-icon', 'quickselect.title', () => {
+    const way = (id: string, icon: IconName, key: string, handler: () => void) => {
+      const button = this.add(Button.create({ id, cls: 'usage-way', iconCls: `${icon}-icon`, locales: { html: key }, handler }));
+      drawIconInto(button.el.querySelector('.x-button-icon'), icon);
+    };
+    way('usagelist_btn', 'usagelist', 'usage.title', () => forward(FINDER_CARD.usageList));
+    way('quickselect_btn', 'quickselect', 'quickselect.title', () => {
       getCmp<Quickselect>('usage_selector_quickselect')?.build();
       forward(FINDER_CARD.quickselect);
     });
-    way('usage_all_btn', 'products-icon', 'start_direct', () => openProductList({
+    way('usage_all_btn', 'products', 'start_direct', () => openProductList({
       build: (list) => list.build(false),
       atOnce: false,
       backTo: FINDER_CARD.start,

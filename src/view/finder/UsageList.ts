@@ -8,6 +8,7 @@ import { getCmp, ComponentManager } from '../../platform/registry.ts';
 import { l10n } from '../../platform/l10n.ts';
 import { trace } from '../../state/flags.ts';
 import { UsageSelector } from './UsageSelector.ts';
+import { drawIconInto } from '../../widgets/inlineIcon.ts';
 import { backToStart, ensureCard, setBackAction, showUsageSingle } from './navigation.ts';
 
 export class UsageList extends Container {
@@ -35,6 +36,7 @@ export class UsageList extends Container {
         html: l10n.text(`usage.${usage}.name`, '') ?? '',
         handler: () => this.openUsage(selector),
       });
+      drawIconInto(head.el.querySelector('.x-button-icon'), `usage_${usage}`);
       this.add(Container.create({ cls: 'usage-entry', items: [head, selector] }));
     }
   }

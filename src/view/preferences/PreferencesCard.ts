@@ -30,8 +30,6 @@ import '../../../resources/styles/preferences.css';
 /** Delays after the page is shown: previews and editor listeners, then the unit switches. */
 export const PREVIEW_DELAY = 100;
 export const UNIT_RESTORE_DELAY = 200;
-/** The settings list and the editor change with this transition. */
-export const EDITOR_TRANSITION = 250;
 
 interface PreviewButton extends Component {
   setData(value: unknown): unknown;
@@ -127,7 +125,8 @@ export class PreferencesCard extends Container {
   }
 
   private showCard(index: 0 | 1): void {
-    this.setActiveItem(index, cardChange(index === 1 ? 'left' : 'right', EDITOR_TRANSITION));
+    // The settings list and the editor change like every page card.
+    this.setActiveItem(index, cardChange(index === 1 ? 'left' : 'right'));
   }
 
   private setEditorText(value: string): void {
