@@ -50,16 +50,13 @@ describe('the frame', () => {
     expect(accordion().isOpen(0)).toBe(true);
   });
 
-  test('Save and Send call the basket controller', async () => {
+  test.each(['selectSave_servo', 'selectSend_servo'])('a tap on %s checks the basket once (one Save, not two)', async (id) => {
     t.open(6);
     await t.wait(3000);
-    const save = vi.spyOn(t.datapool, 'onSave');
-    const send = vi.spyOn(t.datapool, 'onSend');
-    for (const id of ['selectSave_servo', 'selectSend_servo']) {
-      t.cmp<Button>(id).setDisabled(false);
-      t.cmp<Button>(id).el.click();
-    }
-    expect([save.mock.calls.length, send.mock.calls.length]).toEqual([1, 1]);
+    const call = vi.spyOn(t.datapool, 'validateData');
+    t.cmp<Button>(id).setDisabled(false);
+    t.cmp<Button>(id).el.click();
+    expect(call).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -18,7 +18,9 @@ import { formatNumber } from '../selection/formatNumber.ts';
 import { showPageTitle } from '../selection/pageTitle.ts';
 import type { PowerPicker } from '../selection/PowerPicker.ts';
 import { PowerModuleServo } from './PowerModuleServo.ts';
-import { CableModule, ExtrasServo, TechDetailDataServo } from './sections.ts';
+import { CableModule } from './CableModule.ts';
+import { ExtrasServo } from './ExtrasServo.ts';
+import { TechDetailDataServo } from './TechDetailDataServo.ts';
 import { servoSlots } from './servoSlots.ts';
 import { TORQUE_PICKER_ID } from './torquePicker.ts';
 import '../../../resources/styles/selection.css';
@@ -31,11 +33,6 @@ const TABLE = 'techdata_servo';
 interface ServoController {
   setCurrentTechData(records: Rec[]): void;
   _init(): void;
-}
-
-interface Basket {
-  onSave(): void;
-  onSend(): void;
 }
 
 function controller<T>(name: string): T | undefined {
@@ -67,12 +64,8 @@ export class SelectionServo extends Container {
         ],
       }),
     );
-    this.add(
-      createSelectionBar('_servo', {
-        selectSave: () => controller<Basket>('Datapool')?.onSave(),
-        selectSend: () => controller<Basket>('Datapool')?.onSend(),
-      }),
-    );
+    // Save and Send reach the basket controller through its control map (one call per tap).
+    this.add(createSelectionBar('_servo'));
   }
 
   getAccordion(): Accordion {
