@@ -115,7 +115,7 @@ export class DatapoolController extends Controller {
       }
     });
     // servo: its motor is no longer chosen; its two rows stay disabled while no single motor remains.
-    if (this.app?.hasController('SelectionServo')) this.app.getController<SelectionServoController>('SelectionServo').onBasketEmptied();
+    if (this.app?.hasController('SelectionServo')) this.app.getController<SelectionServoController>('SelectionServo').onBasketEmptied?.();
     hideCovers();
   }
 
