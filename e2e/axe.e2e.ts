@@ -5,7 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, TABLET, useBrowser } from './support/browser.ts';
-import { menuEntry, openConverterSections, openFavourites, openMenu, openNamePrompt, openProductHeader, openServoMotor, settle, useAppPage, visibleControlSizes } from './support/a11yScreens.ts';
+import { menuEntry, openConverterSections, openFavourites, openMenu, openNamePrompt, openProductHeader, openServoMotor, openServoSections, settle, useAppPage, visibleControlSizes } from './support/a11yScreens.ts';
 import { FINDER, quickselectOffer, quickselectServo, usageAnswered, usageReopened, usageResult } from './support/finder.ts';
 
 interface ScreenRow {
@@ -128,6 +128,7 @@ const SCREENS: ScreenRow[] = [
     },
   },
   { name: 'servo page, motor section open', open: openServoMotor },
+  { name: 'servo page, cables, accessories and technical data open', open: openServoSections },
 ];
 
 const SIZES = [
