@@ -449,7 +449,8 @@ export class SelectionServoController extends Controller implements ServoChoices
   private clearDriveDisplays(): void {
     for (const id of ['powerdisplay_servo_current', 'powerdisplay_servo_power']) {
       const display = cmp<PowerDisplay>(id);
-      display?.setValue(0);
+      // A missing value shows the dash; the label's redraw paints it (a blank value alone draws nothing).
+      display?.setValue(null);
       display?.setLabel(display.getConfig('label') as Triplet);
     }
   }

@@ -146,6 +146,14 @@ describe('technical data', () => {
     expect(t.servo.buildTechMail()).not.toContain('Encoder');
   });
 
+  test('with no motor left the current and power show "–" and the rows keep their values', async () => {
+    await motorAt('1AC-230', '0,16');
+    t.servo.setCurrentTechData([]);
+    t.servo.buildExtras();
+    expect([t.display('powerdisplay_servo_current').getShownText(), t.display('powerdisplay_servo_power').getShownText()]).toEqual(['– A', '– kW']);
+    expect(tech('tech_servo_voltage')).toBe('1AC / 230V');
+  });
+
   test('the rated power takes the unit the kW/hp toggle shows at the refresh', async () => {
     await motorAt('1AC-230', '0,16');
     t.cmp<{ setValue(v: unknown): void }>('powertoggle_servo').setValue('hp');
