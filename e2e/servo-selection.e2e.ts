@@ -1,7 +1,7 @@
 // The servo page's cables, accessories, technical data and basket in the built app at phone size
 // with touch: the braking resistor at 3AC-240, the numbers and rows at 1AC-230 / 0,16, the motor
-// selection with its locks, Save through the prompt into the favourites, and Send with a cable and
-// a fuse through the mail seam.
+// selection with its locks, Send with a cable and a fuse through the mail seam, Save through the
+// prompt into the favourites and the re-opening of that favourite.
 import { afterEach, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { PHONE, openApp, openContext, useBrowser } from './support/browser.ts';
@@ -122,7 +122,7 @@ describe('servo selection at phone size with touch', () => {
     expect(await closeAlert(page)).toBe('Please select a device');
   });
 
-  test('Save of the motor asks for a name and lists the favourite; Send with a cable and the fuse mails both', async () => {
+  test('Send with a cable and the fuse mails both; Save lists the favourite, whose re-opening shows the saved motor and leaves the page answering', async () => {
     const page = await start();
     await oneMotor(page);
     await tapRow(page, MOTOR_ROW);
@@ -146,5 +146,14 @@ describe('servo selection at phone size with touch', () => {
     await page.locator('[data-id="favourites"]').waitFor({ state: 'visible' });
     await expect.poll(() => page.locator('[data-id="favourites"] .fav-item', { hasText: 'Axis 1' }).count()).toBe(1);
     expect(await badge(page)).toBe('');
+    // Re-opened, the page replays the saved supply and torque: the saved motor shows, unselected, and the page answers.
+    await page.locator('[data-id="favourites"] .fav-item', { hasText: 'Axis 1' }).first().tap();
+    await expect.poll(() => pressed(page), { timeout: 10000 }).toBe('1AC\n230V');
+    await expect.poll(() => rowValue(page, MOTOR_ROW), { timeout: 10000 }).toBe('3QM5120-016CL-A0K4');
+    await page.locator('[data-id="load_mask"]').waitFor({ state: 'detached', timeout: 10000 });
+    await expect.poll(() => page.evaluate(() => (globalThis as any).ostrel.app.getController('SelectionServo').currentEncoder as string), { timeout: 10000 }).toBe(' EH31KPW');
+    expect(await checked(page, MOTOR_ROW)).toBe('false');
+    await supply(page, 2, '3AC\n400V');
+    await expect.poll(() => rowValue(page, MOTOR_ROW)).toBe('PLEASE SPECIFY');
   });
 });

@@ -10,6 +10,7 @@ const START_STEPS_MS = 2500;
 
 export async function ensureServo(page: Page): Promise<void> {
   await closeOverlays(page);
+  await closeAlert(page);
   if ((await menuOpen(page)) || !(await onTop(page, TORQUE_STRIP))) {
     await openFromMenu(page, '6');
     await waitSettled(page, 15000);
@@ -48,12 +49,15 @@ export const MOTOR_BOX = '[data-id="pmOrderNo_servo"] button[role="checkbox"]';
 const CONVERTER_BOX = '[data-id="pknr_converter"] button[role="checkbox"]';
 const ALERT_BUTTON = '[data-id="dialog"][data-kind="alert"] button';
 
-/** No motor in the basket (its inputs answer again) and no alert left open. */
+/** An alert left open (the extended-safety note) is closed: it covers the page. */
+async function closeAlert(page: Page): Promise<void> {
+  if (!(await page.locator(ALERT_BUTTON).count())) return;
+  await page.locator(ALERT_BUTTON).first().tap();
+  await page.locator(ALERT_BUTTON).waitFor({ state: 'detached' });
+}
+
+/** No motor in the basket: its inputs answer again. */
 export async function freeServo(page: Page): Promise<void> {
-  if (await page.locator(ALERT_BUTTON).count()) {
-    await page.locator(ALERT_BUTTON).first().tap();
-    await page.locator(ALERT_BUTTON).waitFor({ state: 'detached' });
-  }
   if ((await page.locator(MOTOR_BOX).getAttribute('aria-checked')) === 'true') {
     await page.locator(CONVERTER_BOX).scrollIntoViewIfNeeded();
     await page.locator(CONVERTER_BOX).tap();
