@@ -128,7 +128,8 @@ export async function checkInfoPopups(page: Page, where: string, keys: Set<strin
   let opened = 0;
   for (let i = 0; i < (await captions.count()); i++) {
     const caption = captions.nth(i);
-    if (!(await caption.isVisible())) continue;
+    // A caption in a closed (inert) section is no tap target for the user either.
+    if (!(await caption.isVisible()) || (await caption.evaluate((el) => el.closest('[inert]') !== null))) continue;
     const label = (await caption.innerText()).trim();
     await caption.tap();
     await expect.poll(() => area.getAttribute('class')).toContain('active');
