@@ -66,6 +66,8 @@ class FakeSelection extends FakePage {
 
 class FakeServo extends FakePage {
   static override controllerName = 'SelectionServo';
+  /** The basket's emptying asks the servo page to settle its two rows again. */
+  applyRowStates(): void {}
 }
 
 /** Inputs and rows of the pages by id, answering the values the test sets. */

@@ -137,8 +137,7 @@ describe('Save', () => {
   });
 
   test('records stored in an earlier run stay when a new one is written', () => {
-    // A listable record: the favourites list sets aside records without a power-module item.
-    localStorage.setItem('veldra_select', JSON.stringify({ counter: 4, records: [{ id: 'ID_4', name: 'old', saved: true, data: [converterPm(4)], version: 2, info: {}, date: 1 }] }));
+    localStorage.setItem('veldra_select', JSON.stringify({ counter: 4, records: [{ id: 'ID_4', name: 'old', saved: true, data: [converterPm(3)], version: 2, info: {}, date: 1 }] }));
     t.show(4);
     fill(converterPm(4));
     saveAs('new');

@@ -50,13 +50,20 @@ describe('the frame', () => {
     expect(accordion().isOpen(0)).toBe(true);
   });
 
-  test.each(['selectSave_servo', 'selectSend_servo'])('a tap on %s checks the basket once (one Save, not two)', async (id) => {
+  test.each([
+    ['selectSave_servo', 'onSave'],
+    ['selectSend_servo', 'onSend'],
+  ] as const)('%s calls the basket controller once', async (id, method) => {
+    // The control map binds the handler when the button is made: spy before the app makes it.
+    const handler = vi.spyOn(Object.getPrototypeOf(t.datapool) as typeof t.datapool, method).mockImplementation(() => {});
+    vi.useRealTimers();
+    resetAll();
+    t = await startServoApp();
     t.open(6);
     await t.wait(3000);
-    const call = vi.spyOn(t.datapool, 'validateData');
     t.cmp<Button>(id).setDisabled(false);
     t.cmp<Button>(id).el.click();
-    expect(call).toHaveBeenCalledTimes(1);
+    expect(handler).toHaveBeenCalledTimes(1);
   });
 });
 

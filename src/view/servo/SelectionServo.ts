@@ -64,7 +64,7 @@ export class SelectionServo extends Container {
         ],
       }),
     );
-    // Save and Send reach the basket controller through its control map (one call per tap).
+    // Save and Send reach the basket controller through its control map, as on the converter page.
     this.add(createSelectionBar('_servo'));
   }
 
