@@ -5,7 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, TABLET, useBrowser } from './support/browser.ts';
-import { menuEntry, openAccessorySections, openControlUnitSection, openConverterSections, openFavourites, openMenu, openNamePrompt, openProductHeader, openServoMotor, settle, useAppPage, visibleControlSizes } from './support/a11yScreens.ts';
+import { menuEntry, openAccessorySections, openControlUnitSection, openConverterSections, openFavourites, openMenu, openNamePrompt, openProductHeader, openServoMotor, openServoSections, settle, useAppPage, visibleControlSizes } from './support/a11yScreens.ts';
 import { FINDER, quickselectOffer, quickselectServo, usageAnswered, usageReopened, usageResult } from './support/finder.ts';
 
 interface ScreenRow {
@@ -132,6 +132,7 @@ const SCREENS: ScreenRow[] = [
   { name: 'converter page of R536X, section 0 open', open: (page) => openConverterSections(page, 5, false) },
   { name: 'converter page, control-unit section open', open: openControlUnitSection },
   { name: 'converter page, accessories and technical data open', open: openAccessorySections },
+  { name: 'servo page, cables, accessories and technical data open', open: openServoSections },
 ];
 
 const SIZES = [

@@ -168,3 +168,15 @@ export async function openServoMotor(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('[data-id="torque_picker"] .picker-strip')?.getAttribute('aria-valuetext') === '1,27 Nm');
   await settle(page);
 }
+
+/** The servo page with its cable, accessory and technical-data sections opened by their headers. */
+export async function openServoSections(page: Page): Promise<void> {
+  await openServoMotor(page);
+  for (const index of [1, 2, 3]) {
+    const head = page.locator('[data-id="accordion_servo"] .acc-head').nth(index);
+    await head.scrollIntoViewIfNeeded();
+    if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click();
+    await page.waitForFunction((at) => document.querySelectorAll('[data-id="accordion_servo"] .acc-head')[at as number]?.getAttribute('aria-expanded') === 'true', index);
+    await settle(page);
+  }
+}

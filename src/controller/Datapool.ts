@@ -114,8 +114,8 @@ export class DatapoolController extends Controller {
         row.setDisabled(false);
       }
     });
-    // servo: its two rows stay disabled while no single motor remains.
-    if (this.app?.hasController('SelectionServo')) this.app.getController<SelectionServoController>('SelectionServo').applyRowStates();
+    // servo: its motor is no longer chosen; its two rows stay disabled while no single motor remains.
+    if (this.app?.hasController('SelectionServo')) this.app.getController<SelectionServoController>('SelectionServo').onBasketEmptied?.();
     hideCovers();
   }
 

@@ -8,7 +8,7 @@ import { getStore } from '../platform/data/store.ts';
 import type { Rec } from '../platform/data/model.ts';
 import { l10n } from '../platform/l10n.ts';
 import type { PickerSlot } from '../model/pickerSlot.ts';
-import { trace } from '../state/flags.ts';
+import { global, trace } from '../state/flags.ts';
 import { holdInputReset } from '../state/inputResetHold.ts';
 import {
   DEFAULT_CHOICES,
@@ -25,6 +25,19 @@ import { filterServo } from './servo/filterChain.ts';
 import { powerList } from './servo/motorLists.ts';
 import { driveFigures, inertia, type DriveFigures, type Inertia } from './servo/motorDisplays.ts';
 import { TimerSet } from './servo/timerSet.ts';
+import { applyResistorRule, techUnits, writeAccessories, writeCableNumber, writeTechRows } from './servo/servoSections.ts';
+import { BASIC_SAFETY, EXTENDED_SAFETY, LICENCE_CARD, memoryCardRule } from './servo/extrasRows.ts';
+import { lockMotorInputs, showExtendedSafetyNote } from './servo/motorLock.ts';
+import { servoCablesMail, servoExtraMail, servoTechMail } from './servo/servoMail.ts';
+import { REPLAY_START_MS, SUPPLY_STEP_MS, TORQUE_STEP_MS, ENCODER_STEP_MS, replayValues, type ServoReplayValues } from './servo/servoReplay.ts';
+import { extraItem, pmItem } from '../model/basketItems.ts';
+import { shell } from '../platform/shell/index.ts';
+import type { Component } from '../platform/component.ts';
+import type { Selectable } from '../widgets/Selectable.ts';
+import type { PowerDisplay } from '../widgets/PowerDisplay.ts';
+import type { Triplet } from '../widgets/InfoLabel.ts';
+import type { Accordion } from '../view/selection/Accordion.ts';
+import type { DatapoolController } from './Datapool.ts';
 import {
   cmp,
   showList,
@@ -101,6 +114,10 @@ export class SelectionServoController extends Controller implements ServoChoices
 
   private readonly timers = new TimerSet();
   private releaseReset: (() => void) | undefined;
+  /** The replay's hold of the input reset flag, let go at its last step. */
+  private releaseReplay: (() => void) | undefined;
+  /** Accessory rows whose change this controller already handles. */
+  private readonly attachedExtras = new Set<Selectable>();
   /** Whether both article-number rows may be selected (exactly one motor remains). */
   private orderable = false;
   /** What the inertia display shows: it is drawn again only when that changes. */
@@ -148,6 +165,7 @@ export class SelectionServoController extends Controller implements ServoChoices
   // ----- set-up and reset -----
 
   _init(): void {
+    this.cancelReplay();
     this.initFlag = true;
     this.picker()?.setApplicationType(undefined);
     for (const id of ['powermodule', 'powerpicker']) cmp<RegionalValue>(id)?.setRegionalValue?.(undefined);
@@ -172,6 +190,8 @@ export class SelectionServoController extends Controller implements ServoChoices
 
   resetAllSelections(): void {
     trace('FN resetAllSelections()');
+    // The basket goes first: nothing of the motor before may stay in it.
+    this.basket().removeAll();
     this.initFlag = true;
     // A newer reset takes over: the earlier one's steps stop, its hold passes to this one.
     const earlier = this.releaseReset;
@@ -189,6 +209,7 @@ export class SelectionServoController extends Controller implements ServoChoices
   // ----- supply, torque and unit -----
 
   changePhasesToggle(): void {
+    if (this.pmIsSelected) return;
     const value = String(cmp<ServoInput>('phasestoggle_servo')?.getValue() ?? '');
     const [phase, voltage] = value.split('-');
     this.currentPhase = choiceValue(phase);
@@ -205,7 +226,7 @@ export class SelectionServoController extends Controller implements ServoChoices
    * picker's re-show) keeps it.
    */
   onSlotpick(_picker?: unknown, slot?: PickerSlot): void {
-    if (this.initFlag) return;
+    if (this.initFlag || this.pmIsSelected) return;
     trace('FN onSlotpick()');
     const torque = slot ? choiceValue(slot.data?.static_torque) : undefined;
     if (!slot || torque !== this.currentStaticTorque) this.clearAllFilters();
@@ -235,7 +256,7 @@ export class SelectionServoController extends Controller implements ServoChoices
   // ----- the motor inputs -----
 
   private change(field: ChoiceField, id: string, before?: () => void): void {
-    if (this.initFlag) return;
+    if (this.initFlag || this.pmIsSelected) return;
     before?.();
     const value = cmp<ServoInput>(id)?.getValue();
     if (field === 'currentHoldingBrake') this.currentHoldingBrake = Number(value) === 1 ? 1 : 0;
@@ -354,10 +375,8 @@ export class SelectionServoController extends Controller implements ServoChoices
     const { rows } = view;
     cmp<OrderRow>('pmOrderNo_servo')?.setValue(rows.motor);
     const converter = cmp<OrderRow>('pknr_converter');
-    if (rows.converter !== undefined && converter) {
-      converter.show();
-      converter.setValue(rows.converter);
-    }
+    converter?.show();
+    converter?.setValue(rows.converter);
     this.orderable = rows.orderable;
     this.applyRowStates();
   }
@@ -371,41 +390,223 @@ export class SelectionServoController extends Controller implements ServoChoices
     return formatPKNR(number);
   }
 
-  // ----- filled in with the cables, accessories, selection and restore -----
+  // ----- cables -----
 
-  changeSafety(_row?: unknown, value?: unknown): void {
-    this.currentSafety = value;
+  private firstRecord(): ServoRecord | undefined {
+    return this.currentTechData?.[0];
   }
 
-  onSelectPm_Servo(): void {}
+  buildCableConnectNo(): void {
+    writeCableNumber('connect', this.firstRecord());
+  }
 
-  // The servo page's mail parts and its closing after a Save; empty until the page has sections.
+  buildCableExtensionNo(): void {
+    writeCableNumber('extension', this.firstRecord());
+  }
+
+  /** A chosen connection cable leads on to the accessories; dropping it closes what follows the motor. */
+  onSelectCable(_row?: unknown, selected?: boolean): void {
+    if (selected) this.accordion()?.openElement(2);
+    else this.closePmAccElements();
+  }
+
+  closePmAccElements(): void {
+    const accordion = this.accordion();
+    for (const index of [1, 2, 3]) accordion?.closeElement(index, true);
+  }
+
+  private accordion(): Accordion | undefined {
+    return cmp<Accordion>('accordion_servo');
+  }
+
+  // ----- accessories and technical data -----
+
+  buildExtras(): boolean {
+    if (!this.currentTechData) return false;
+    const record = this.firstRecord();
+    writeAccessories(record, this.basket(), (row) => this.attachExtra(row));
+    applyResistorRule(record);
+    this.buildTechDetailData();
+    return true;
+  }
+
+  private attachExtra(row: Selectable): void {
+    if (this.attachedExtras.has(row)) return;
+    this.attachedExtras.add(row);
+    row.on('change', (changed: Selectable, selected: boolean) => this.onSelectExtra(changed, selected));
+  }
+
+  buildTechDetailData(): boolean {
+    const record = this.firstRecord();
+    if (!record) {
+      this.clearDriveDisplays();
+      return false;
+    }
+    return writeTechRows(record, techUnits(this.isHp()));
+  }
+
+  /** With no motor left the drive's figures say so instead of showing the previous motor's. */
+  private clearDriveDisplays(): void {
+    for (const id of ['powerdisplay_servo_current', 'powerdisplay_servo_power']) {
+      const display = cmp<PowerDisplay>(id);
+      // A missing value shows the dash; the label's redraw paints it (a blank value alone draws nothing).
+      display?.setValue(null);
+      display?.setLabel(display.getConfig('label') as Triplet);
+    }
+  }
+
+  changeSafety(_input?: unknown, value?: unknown): void {
+    if (this.initFlag) return;
+    this.currentSafety = value;
+    const licence = cmp<Selectable>(LICENCE_CARD);
+    if (Number(value) === EXTENDED_SAFETY) {
+      showExtendedSafetyNote();
+      // Only a number the current motor has may go into the basket.
+      if (present(this.firstRecord()?.extras, LICENCE_CARD)) licence?.setSelected(true);
+      else {
+        licence?.setSelected(false);
+        licence?.setDisabled(false);
+      }
+    } else licence?.setSelected(false);
+    this.updateValues();
+  }
+
+  // ----- the basket -----
+
+  private basket(): DatapoolController {
+    return this.app.getController<DatapoolController>('Datapool');
+  }
+
+  private enableSaveAndSend(): void {
+    for (const id of ['selectSave_servo', 'selectSend_servo']) cmp<Disableable>(id)?.setDisabled(false);
+  }
+
+  /** Motor and converter rows act as one selection: the motor item, and the inputs that made it locked. */
+  onSelectPm_Servo(_row?: unknown, selected?: boolean): void {
+    const chosen = Boolean(selected);
+    cmp<OrderRow>('pknr_converter')?.setSelected(chosen);
+    this.enableSaveAndSend();
+    const record = this.firstRecord();
+    if (!record) return;
+    this.pmIsSelected = chosen;
+    if (chosen) {
+      const product = cmp<ProductView>('selection_servo')?.getProductData?.() ?? {};
+      const pknr = cmp<Selectable>('pmOrderNo_servo')?.getShownValue() ?? '';
+      this.basket().addItem(pmItem({ pknr, product, data: record, communication: '', ip: '' }));
+      lockMotorInputs(true);
+      this.accordion()?.openElement(1);
+    } else {
+      this.basket().removeAll();
+      this.closePmAccElements();
+    }
+    global.trigger_deact = false;
+  }
+
+  onSelectPm_Converter(_row?: unknown, selected?: boolean): void {
+    cmp<OrderRow>('pmOrderNo_servo')?.setSelected(Boolean(selected));
+  }
+
+  onSelectExtra(row: Selectable, selected: boolean): void {
+    if (selected) this.basket().addItem(extraItem(row.id, row.getShownValue()));
+    else this.basket().removeItem(row.id);
+    const rule = memoryCardRule(row.id, selected);
+    for (const id of rule.deselect) cmp<Selectable>(id)?.setSelected(false);
+    if (rule.basicSafety) cmp<ServoInput>('safetyfunction')?.setValue(BASIC_SAFETY);
+  }
+
+  /** The basket was emptied: the motor is no longer chosen and its inputs answer again. */
+  onBasketEmptied(): void {
+    this.pmIsSelected = false;
+    lockMotorInputs(false);
+    this.applyRowStates();
+  }
+
+  // ----- the mail parts -----
 
   buildExtraMail(): ExtrasPart {
-    return { text: '', pknr: [] };
+    return servoExtraMail();
   }
 
   buildCablesMail(): CablesPart {
-    return { text: '', pknr: [] };
+    return servoCablesMail();
   }
 
   buildTechMail(): string {
-    return '';
+    return servoTechMail();
   }
 
-  onSelectPm_Converter(): void {}
+  // ----- restore -----
 
-  buildCableConnectNo(): void {}
+  /** Replays a saved selection on a clean page: supply, then the saved torque's slot, then the encoder. */
+  parseFromStore(items: unknown[], info: unknown): void {
+    this.cancelReplay();
+    shell().mask.show();
+    this.timers.start('replayStart', REPLAY_START_MS, () => this._parseFromStore(items, info));
+  }
 
-  buildCableExtensionNo(): void {}
+  _parseFromStore(items: unknown[], info: unknown): void {
+    this.cancelReplay();
+    const values = replayValues(items, info);
+    shell().mask.show();
+    this.releaseReplay = holdInputReset();
+    global.no_scroll = true;
+    this.timers.start('replaySupply', SUPPLY_STEP_MS, () => this.replaySupply(values));
+    this.timers.start('replayTorque', TORQUE_STEP_MS, () => this.replayTorque(values));
+    this.timers.start('replayEncoder', ENCODER_STEP_MS, () => this.replayEncoder(values));
+  }
 
-  onSelectCable(): void {}
+  private replaySupply(values: ServoReplayValues): void {
+    if (values.supply) cmp<ServoInput>('phasestoggle_servo')?.setValue(values.supply);
+    this.changePhasesToggle();
+    // Brake, shaft extension and protection always filter: the saved motor's own.
+    this.currentHoldingBrake = values.holdingBrake;
+    this.currentShaftExtension = values.shaftExtension;
+    this.currentProtection = values.protection;
+    cmp<ServoInput>('shaft_extension')?.setValue(values.shaftExtension);
+    cmp<ServoInput>('protection_motor')?.setValue(values.protection);
+    cmp<ServoInput>('holding_brake')?.forceSetIndex(values.holdingBrake);
+  }
 
-  buildExtras(): void {}
+  private replayTorque(values: ServoReplayValues): void {
+    for (const id of ['powermodule', 'powerpicker']) cmp<RegionalValue>(id)?.setRegionalValue?.(undefined);
+    this.currentStaticTorque = values.staticTorque;
+    const picker = this.picker();
+    picker?.setCurrentIndex(Math.max(0, picker.getValueIndex(values.staticTorque)));
+    // A slot the picker already stood on fires nothing: the page is refreshed in any case.
+    this.updateValues();
+  }
 
-  closePmAccElements(): void {}
+  private replayEncoder(values: ServoReplayValues): void {
+    this.currentEncoder = values.encoder;
+    this.updateValues('currentEncoder');
+    this.endReplay();
+  }
 
-  parseFromStore(_items: unknown[], _info: unknown): void {}
+  private endReplay(): void {
+    this.releaseReplay?.();
+    this.releaseReplay = undefined;
+    global.no_scroll = false;
+    shell().mask.hide();
+  }
+
+  /** A new replay, a set-up or a Reset stops the pending steps of the one before. */
+  private cancelReplay(): void {
+    const running = REPLAY_TIMERS.some((name) => this.timers.pending(name));
+    for (const name of REPLAY_TIMERS) this.timers.cancel(name);
+    if (this.releaseReplay) this.endReplay();
+    else if (running) shell().mask.hide();
+  }
+}
+
+const REPLAY_TIMERS = ['replayStart', 'replaySupply', 'replayTorque', 'replayEncoder'];
+
+interface ProductView extends Component {
+  getProductData?(): Record<string, unknown> | undefined;
+}
+
+function present(extras: unknown, key: string): boolean {
+  const value = typeof extras === 'object' && extras !== null ? (extras as Record<string, unknown>)[key] : undefined;
+  return value !== null && value !== undefined && String(value) !== '';
 }
 
 function fieldsOf(record: Rec | ServoRecord): ServoRecord {

@@ -52,7 +52,7 @@ describe('the chain on the shipped file', () => {
   test('1AC-230 at 1.27: several motors, lists with " - " and both shaft heights', () => {
     const r = filterServo(SERVO_RECORDS, at('1AC-230', '1.27'), false);
     expect(r.techData.length).toBeGreaterThan(1);
-    expect(orderRows(r.techData)).toMatchObject({ motor: 'PLEASE SPECIFY', converter: undefined, orderable: false });
+    expect(orderRows(r.techData)).toMatchObject({ motor: 'PLEASE SPECIFY', converter: '-', orderable: false });
     expect(texts(shaftHeightList(r.techData))).toEqual(['AH30', 'AH40']);
     expect(texts(maxSpeedList(r.techData))).toEqual([' - ', '7300 1/min', '7500 1/min']);
     expect(maxSpeedList(r.techData)[0].value).toBeNull();

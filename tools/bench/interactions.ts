@@ -12,7 +12,9 @@ import {
   MOVING_MOVEMENT, TYPE_SWITCH, answerQuickselect, ensureMovingUsage, ensureQuickselect, openFreshQuickselect, quickselectQuestion,
 } from './finderState.ts';
 import { KEY, SCROLL, TAP, type ProbeKind } from './inputProbe.ts';
-import { SERVO_SUPPLY, TORQUE_STRIP, ensureServo, ensureSupply, revealServo, torqueChanged, torqueIndex } from './servoState.ts';
+import {
+  MOTOR_BOX, SERVO_SUPPLY, TORQUE_STRIP, ensureOneMotor, ensureServo, ensureServoSection, ensureSupply, revealServo, torqueChanged, torqueIndex,
+} from './servoState.ts';
 import { CONTROL_UNIT_ROWS } from './controlUnitRows.ts';
 import { EXTRAS_ROWS } from './extrasRows.ts';
 
@@ -511,4 +513,49 @@ export const INTERACTIONS: Interaction[] = [
   },
   ...CONTROL_UNIT_ROWS,
   ...EXTRAS_ROWS,
+  servoChoice('servo cable length (Done)', 'cable_length_connect', 'pknr_cable_connect'),
+  servoChoice('servo cabinet entry (Done)', 'cable_cabinet_extension', 'pknr_cable_extension'),
+  {
+    name: 'servo accessory tap',
+    kind: TAP,
+    setup: async (page) => {
+      await ensureServo(page);
+      await ensureServoSection(page, 2);
+      await revealServo(page, '[data-id="extra_fuse"]');
+    },
+    act: (page) => tapSelector(page, '[data-id="extra_fuse"] button[role="checkbox"]'),
+    settle: wait(300),
+  },
+  // Extended safety shows its note; the next set-up closes it.
+  servoTap('servo safety toggle', '[data-id="safetyfunction"]', '[data-id="safetyfunction"] .x-segment[aria-pressed="false"]'),
+  {
+    name: 'servo motor row tap',
+    kind: TAP,
+    // Every tap selects: the set-up takes the motor out of the basket again.
+    setup: async (page) => {
+      await ensureServo(page);
+      await ensureOneMotor(page);
+      await revealServo(page, MOTOR_BOX);
+    },
+    act: (page) => tapSelector(page, MOTOR_BOX),
+    settle: wait(600),
+  },
 ];
+
+/** A cable list's choice by Done, alternating between its first two entries; the number row is watched. */
+function servoChoice(name: string, row: string, numberRow: string): Interaction {
+  return {
+    name,
+    kind: TAP,
+    watch: { selector: `[data-id="${numberRow}"] .x-selectable-value`, label: 'number painted' },
+    setup: async (page) => {
+      await ensureServo(page);
+      await ensureServoSection(page, 1);
+      await revealServo(page, `[data-id="${row}"]`);
+      const next = (await shownIndex(page, row)) === 0 ? 1 : 0;
+      await markInSheet(page, row, next);
+    },
+    act: (page) => tapSelector(page, '.x-picker-sheet .x-picker-done'),
+    settle: wait(300),
+  };
+}

@@ -10,11 +10,13 @@ const START_STEPS_MS = 2500;
 
 export async function ensureServo(page: Page): Promise<void> {
   await closeOverlays(page);
+  await closeAlert(page);
   if ((await menuOpen(page)) || !(await onTop(page, TORQUE_STRIP))) {
     await openFromMenu(page, '6');
     await waitSettled(page, 15000);
     await page.waitForTimeout(START_STEPS_MS);
   }
+  await freeServo(page);
 }
 
 /** Brings the control into view without a tap (scrolling the page is no part of the measure). */
@@ -41,4 +43,45 @@ export async function ensureSupply(page: Page, index: number): Promise<void> {
   await button.scrollIntoViewIfNeeded();
   await button.tap();
   await page.waitForTimeout(600);
+}
+
+export const MOTOR_BOX = '[data-id="pmOrderNo_servo"] button[role="checkbox"]';
+const CONVERTER_BOX = '[data-id="pknr_converter"] button[role="checkbox"]';
+const ALERT_BUTTON = '[data-id="dialog"][data-kind="alert"] button';
+
+/** An alert left open (the extended-safety note) is closed: it covers the page. */
+async function closeAlert(page: Page): Promise<void> {
+  if (!(await page.locator(ALERT_BUTTON).count())) return;
+  await page.locator(ALERT_BUTTON).first().tap();
+  await page.locator(ALERT_BUTTON).waitFor({ state: 'detached' });
+}
+
+/** No motor in the basket: its inputs answer again. */
+export async function freeServo(page: Page): Promise<void> {
+  if ((await page.locator(MOTOR_BOX).getAttribute('aria-checked')) === 'true') {
+    await page.locator(CONVERTER_BOX).scrollIntoViewIfNeeded();
+    await page.locator(CONVERTER_BOX).tap();
+    await page.waitForFunction((box) => document.querySelector(box)?.getAttribute('aria-checked') === 'false', MOTOR_BOX);
+  }
+}
+
+/** Section `index` of the servo accordion open (its header tapped when closed). */
+export async function ensureServoSection(page: Page, index: number): Promise<void> {
+  const head = page.locator('[data-id="accordion_servo"] .acc-head').nth(index);
+  if ((await head.getAttribute('aria-expanded')) === 'true') return;
+  await head.scrollIntoViewIfNeeded();
+  await head.tap();
+  await page.waitForFunction((at) => document.querySelectorAll('[data-id="accordion_servo"] .acc-head')[at]?.getAttribute('aria-expanded') === 'true', index);
+  await page.waitForTimeout(400);
+}
+
+/** 1AC-230 at its first torque (0,16), where one motor remains and its row can be selected. */
+export async function ensureOneMotor(page: Page): Promise<void> {
+  await ensureSupply(page, 0);
+  if ((await torqueIndex(page)) !== '0') {
+    const before = await torqueIndex(page);
+    await page.locator(TORQUE_STRIP).evaluate((strip) => { strip.scrollLeft = 0; });
+    await torqueChanged(page, before);
+  }
+  await page.waitForFunction((box) => document.querySelector(box)?.getAttribute('aria-disabled') === 'false', MOTOR_BOX, { timeout: 5000 });
 }

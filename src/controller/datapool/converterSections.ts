@@ -18,7 +18,7 @@ function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-function groupsOf<Row>(sectionId: string, readRow: (row: Component) => Row | undefined): MailGroup<Row>[] {
+export function groupsOf<Row>(sectionId: string, readRow: (row: Component) => Row | undefined): MailGroup<Row>[] {
   const section = getCmp(sectionId);
   if (!(section instanceof Container)) return [];
   return section
@@ -37,12 +37,12 @@ function captionOf(row: Selectable): Caption {
   return (typeof label === 'string' ? l10n.get(label) : label) as Caption;
 }
 
-function accessoryRow(row: Component): AccessoryRow | undefined {
+export function accessoryRow(row: Component): AccessoryRow | undefined {
   if (!(row instanceof Selectable)) return undefined;
   return { hidden: row.isHidden(), selected: row.getSelected(), caption: captionOf(row), shownNumber: row.getShownValue() };
 }
 
-function techRow(row: Component): TechRow | undefined {
+export function techRow(row: Component): TechRow | undefined {
   if (!(row instanceof ListCol)) return undefined;
   return { hidden: row.isHidden(), label: text(row.getLabel()), value: text(row.getValue()), unit: text(row.getUnit()) };
 }

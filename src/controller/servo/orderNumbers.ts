@@ -17,8 +17,8 @@ export function formatPKNR(number: unknown): string {
 
 export interface OrderRows {
   motor: string;
-  /** The converter number, or none when the row keeps what it shows. */
-  converter: string | undefined;
+  /** The converter number; "-" unless exactly one record remains, so no stale number is mailed. */
+  converter: string;
   /** Both rows may be selected. */
   orderable: boolean;
 }
@@ -28,5 +28,5 @@ export function orderRows(techData: readonly ServoRecord[]): OrderRows {
     const [record] = techData;
     return { motor: formatPKNR(record.pknr), converter: formatPKNR(record.pknr_converter), orderable: true };
   }
-  return { motor: techData.length ? PLEASE_SPECIFY : NO_DATA, converter: undefined, orderable: false };
+  return { motor: techData.length ? PLEASE_SPECIFY : NO_DATA, converter: NOT_A_NUMBER, orderable: false };
 }

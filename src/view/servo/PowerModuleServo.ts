@@ -3,7 +3,6 @@
 // article-number rows. It only builds them and the supply choices; the servo controller finds
 // them by id, wires their events and fills them.
 import { Container, type ContainerConfig } from '../../platform/container.ts';
-import { defineComponent } from '../../platform/component.ts';
 import { getStore } from '../../platform/data/store.ts';
 import { el } from '../../platform/dom.ts';
 import { domId } from '../../platform/focus.ts';
@@ -19,6 +18,9 @@ import { Selectable } from '../../widgets/Selectable.ts';
 import { FITTED_KEY, PLAIN_SHAFT } from '../../controller/servo/servoChoices.ts';
 import { INERTIA_KG } from '../../controller/servo/motorDisplays.ts';
 import { createTorquePicker } from './torquePicker.ts';
+import { Component, defineComponent } from '../../platform/component.ts';
+import { COVER_CLASS } from '../../utils/covers.ts';
+import { MOTOR_COVER } from '../../controller/servo/motorLock.ts';
 
 export const SERVO_FAMILY = 'w36';
 export const NO_FAMILY_LINE = 'sorry, no FAMILY';
@@ -37,11 +39,12 @@ export function supplyChoices(phases: readonly unknown[]): ToggleChoice[] {
     });
 }
 
-const select = (id: string, label: string, width = SELECT_CAPTION): InputElementConfig => ({ id, type: 'select', label, fixedWidth: width });
+const select = (id: string, label: string, width = SELECT_CAPTION): InputElementConfig => ({ id, type: 'select', label, fixedWidth: width, deactSense: MOTOR_COVER });
 
-function toggle(id: string, label: string, values: [unknown, string, boolean][]): InputElement {
+function toggle(id: string, label: string, values: [unknown, string, boolean][], deactSense = MOTOR_COVER): InputElement {
   return InputElement.create({
     id,
+    deactSense,
     type: 'toggle',
     label,
     data: values.map(([value, key, pressed]) => ({ value, locales: { html: key }, flex: 1, pressed })),
@@ -61,7 +64,7 @@ export class PowerModuleServo extends Container {
   protected override afterConfig(config: ContainerConfig): void {
     super.afterConfig(config);
     this.addCls('x-power_module', 'powermodule_servo');
-    this.supply = this.add<InputElement>(InputElement.create({ id: 'phasestoggle_servo', type: 'toggle', label: 'info.phases', layout: 'vbox' }));
+    this.supply = this.add<InputElement>(InputElement.create({ id: 'phasestoggle_servo', type: 'toggle', label: 'info.phases', layout: 'vbox', deactSense: MOTOR_COVER }));
     this.add(this.torqueSelector());
     this.add(PowerToggle.create({ id: 'powertoggle_servo', data: ['hp', 'kW'], locales: { label: 'power', extra: 'iec_standard' } }));
     for (const row of [
@@ -72,7 +75,7 @@ export class PowerModuleServo extends Container {
       select('shaft_height', 'info.servo.shaft_height'),
       select('encoder', 'info.servo.encoder', ENCODER_CAPTION),
     ]) this.add(InputElement.create(row));
-    this.add(InputElement.create({ id: 'holding_brake', type: 'togglefield', label: 'info.servo.holding_brake', data: [{ value: 0 }, { value: 1 }], value: 0 }));
+    this.add(InputElement.create({ id: 'holding_brake', type: 'togglefield', label: 'info.servo.holding_brake', data: [{ value: 0 }, { value: 1 }], value: 0, deactSense: MOTOR_COVER }));
     this.add(toggle('shaft_extension', 'info.servo.shaft_extension', [
       [PLAIN_SHAFT, 'info.servo.shaft_extension.opt_1', false],
       [FITTED_KEY, 'info.servo.shaft_extension.opt_2', true],
@@ -84,7 +87,7 @@ export class PowerModuleServo extends Container {
     this.add(toggle('safetyfunction', 'info.servo.safetyfunction', [
       [1, 'info.servo.safetyfunction.opt_1', true],
       [2, 'info.servo.safetyfunction.opt_2', false],
-    ]));
+    ], ''));
     this.addFigures();
     this.add(Selectable.create({ id: 'pknr_converter', label: 'info.order_no_w36.converter', hideIcon: true }));
     this.add(Selectable.create({ id: 'pmOrderNo_servo', label: 'info.order_no_w36.motor', hideIcon: true }));
@@ -101,6 +104,8 @@ export class PowerModuleServo extends Container {
     unit.setAttribute('aria-hidden', 'true');
     frame.contentEl.append(unit);
     frame.add(createTorquePicker(domId(caption.el, 'torque-caption')));
+    // Laid over the picker while the motor is in the basket.
+    frame.add(Component.create({ cls: [COVER_CLASS, MOTOR_COVER], hidden: true }));
     return selector;
   }
 
