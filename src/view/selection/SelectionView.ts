@@ -1,9 +1,8 @@
 // The converter page (outer card 2): the product header, the four-section accordion and the
 // toolbar. `setContent` sets the page up whenever the shown product changes to a converter; the
 // state and logic behind the page belong to the converter controller.
-import { Container, type ContainerConfig } from '../../platform/container.ts';
+import type { ContainerConfig } from '../../platform/container.ts';
 import { defineComponent } from '../../platform/component.ts';
-import { defer } from '../../platform/clock.ts';
 import { getCmp } from '../../platform/registry.ts';
 import { getStore } from '../../platform/data/store.ts';
 import type { Button } from '../../platform/widgets.ts';
@@ -20,10 +19,9 @@ import { Extras } from './Extras.ts';
 import { TechDetailData } from './TechDetailData.ts';
 import { createSelectionBar } from './selectionBar.ts';
 import { converterSlots } from './pickerSlots.ts';
-import { formatNumber } from './formatNumber.ts';
-import { showPageTitle } from './pageTitle.ts';
 import type { PowerSelector } from './PowerSelector.ts';
 import type { PowerPicker } from './PowerPicker.ts';
+import { SelectionPage } from './SelectionPage.ts';
 import '../../../resources/styles/selection.css';
 
 /** Section 0 opens this long after the page was shown. */
@@ -51,14 +49,13 @@ function converterController(): ConverterController | undefined {
   return app?.hasController('Selection') ? (app.getController('Selection') as unknown as ConverterController) : undefined;
 }
 
-export class SelectionView extends Container {
+export class SelectionView extends SelectionPage {
   static override alias: string | undefined = 'selection';
   static override fixedId: string | undefined = 'selection';
   static override config: Record<string, unknown> = { productData: undefined, productId: undefined, productFamily: undefined };
 
   declare getProductFamily: () => string | undefined;
 
-  private accordion!: Accordion;
   private powerModule!: PowerModule;
   private controlUnit!: ControlUnit;
 
@@ -149,36 +146,8 @@ export class SelectionView extends Container {
     controller?._init?.();
   }
 
-  /**
-   * Without argument: the application title with the product's name as subtitle in the title bar.
-   * With a text it sets the component's own title, as for any component.
-   */
-  override setTitle(text?: string): this {
-    if (text !== undefined) return super.setTitle(text);
-    showPageTitle(this.getProductData());
-    return this;
-  }
-
-  changeTitle(_id?: number): void {}
-
-  toggle(): void {}
-
-  /** Section 0 opens a moment after the page was shown. */
-  openAccordion(): void {
-    defer(OPEN_ACCORDION_DELAY, () => this.accordion.openElement(0));
-  }
-
-  /** The shown product's record fields. */
-  getProductData(): Record<string, unknown> | undefined {
-    return this.getConfig<Record<string, unknown> | undefined>('productData');
-  }
-
-  getProductId(): number | undefined {
-    return this.getConfig<number | undefined>('productId');
-  }
-
-  formatNumber(value: unknown): string {
-    return formatNumber(value);
+  protected openDelay(): number {
+    return OPEN_ACCORDION_DELAY;
   }
 }
 defineComponent(SelectionView);

@@ -1,9 +1,8 @@
 // The servo page (outer card 6): the product header, the four-section accordion and the toolbar.
 // `setContent` sets the page up whenever the shown product changes to the servo system; the state
 // and logic behind the page belong to the servo controller.
-import { Container, type ContainerConfig } from '../../platform/container.ts';
+import type { ContainerConfig } from '../../platform/container.ts';
 import { defineComponent } from '../../platform/component.ts';
-import { defer } from '../../platform/clock.ts';
 import { getCmp } from '../../platform/registry.ts';
 import { getStore } from '../../platform/data/store.ts';
 import type { Button } from '../../platform/widgets.ts';
@@ -14,8 +13,6 @@ import { ProductInfo } from '../../widgets/ProductInfo.ts';
 import { showProductHeader } from '../../widgets/productHeaderSlot.ts';
 import { Accordion } from '../selection/Accordion.ts';
 import { createSelectionBar } from '../selection/selectionBar.ts';
-import { formatNumber } from '../selection/formatNumber.ts';
-import { showPageTitle } from '../selection/pageTitle.ts';
 import type { PowerPicker } from '../selection/PowerPicker.ts';
 import { PowerModuleServo } from './PowerModuleServo.ts';
 import { CableModule } from './CableModule.ts';
@@ -23,6 +20,7 @@ import { ExtrasServo } from './ExtrasServo.ts';
 import { TechDetailDataServo } from './TechDetailDataServo.ts';
 import { servoSlots } from './servoSlots.ts';
 import { TORQUE_PICKER_ID } from './torquePicker.ts';
+import { SelectionPage } from '../selection/SelectionPage.ts';
 import '../../../resources/styles/selection.css';
 import '../../../resources/styles/servo.css';
 
@@ -40,12 +38,11 @@ function controller<T>(name: string): T | undefined {
   return app?.hasController(name) ? (app.getController(name) as unknown as T) : undefined;
 }
 
-export class SelectionServo extends Container {
+export class SelectionServo extends SelectionPage {
   static override alias: string | undefined = 'selection_servo';
   static override fixedId: string | undefined = 'selection_servo';
   static override config: Record<string, unknown> = { productData: undefined, productId: undefined, productFamily: undefined, pickerData: undefined };
 
-  private accordion!: Accordion;
   private motor!: PowerModuleServo;
 
   protected override afterConfig(config: ContainerConfig): void {
@@ -96,35 +93,8 @@ export class SelectionServo extends Container {
     this.accordion.setProductData(record?.data);
   }
 
-  /**
-   * Without argument: the application title with the product's name as subtitle in the title bar.
-   * With a text it sets the component's own title, as for any component.
-   */
-  override setTitle(text?: string): this {
-    if (text !== undefined) return super.setTitle(text);
-    showPageTitle(this.getProductData());
-    return this;
-  }
-
-  changeTitle(_id?: number): void {}
-
-  toggle(): void {}
-
-  /** Section 0 opens a moment after the page was shown. */
-  openAccordion(): void {
-    defer(OPEN_ACCORDION_DELAY, () => this.accordion.openElement(0));
-  }
-
-  getProductData(): Record<string, unknown> | undefined {
-    return this.getConfig<Record<string, unknown> | undefined>('productData');
-  }
-
-  getProductId(): number | undefined {
-    return this.getConfig<number | undefined>('productId');
-  }
-
-  formatNumber(value: unknown): string {
-    return formatNumber(value);
+  protected openDelay(): number {
+    return OPEN_ACCORDION_DELAY;
   }
 }
 defineComponent(SelectionServo);
