@@ -106,9 +106,7 @@ describe('at phone size with touch', () => {
     [
       'a wheel',
       async (page) => {
-        // The section above the picker is tall: the wheel turns over the picker only when it is in
-        // view, and only after the page's late opening of section 0 has scrolled the page.
-        await waitForSectionOpenings(page, 'menu');
+        // The section above the picker is tall: the wheel turns over the picker only when it is in view.
         await page.locator('[data-id="powerpicker"]').scrollIntoViewIfNeeded();
         const box = (await page.locator('[data-id="powerpicker"]').boundingBox())!;
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -122,6 +120,8 @@ describe('at phone size with touch', () => {
     const page = await start();
     await fromMenu(page, '3');
     await restsOn(page, 'val_lokw-4');
+    // The page's late opening of section 0 scrolls the page and may settle the picker again: move after it.
+    await waitForSectionOpenings(page, 'menu');
     await move(page);
     await expect.poll(async () => {
       const now = await underMarker(page);
