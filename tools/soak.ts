@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { startServer } from './server.ts';
+import { startStandin } from './standin/server.ts';
 import { launchBrowser, phoneContext } from './bench/browser.ts';
 import { distExists } from './bench/site.ts';
 import { waitSettled } from './bench/appState.ts';
@@ -36,14 +37,19 @@ console.log(`soak: seed ${seed}, ${minutes} min, at most ${maxSteps} steps (repe
 const random = createRandom(seed);
 const findings = new Findings();
 const stepsByKind = new Map<string, number>();
-const { server, url } = await startServer(resolve(import.meta.dirname, '../dist'), 0);
+// The app reads its information servers from the settings document: as with npm start, they
+// are the stand-in's, so the pages that load lists and videos work as a user would see them.
+const standin = await startStandin(0);
+const { server, url } = await startServer(resolve(import.meta.dirname, '../dist'), 0, '127.0.0.1', { settings: standin.settings(), remoteOrigins: [standin.origin] });
 const origin = new URL(url).origin;
+standin.allowOrigin(origin);
+const allowed = [origin, standin.origin];
 const browser = await launchBrowser();
 const context = await phoneContext(browser);
 
 try {
-  // Only the app's own server is ever asked; other addresses are refused before they leave.
-  await context.route('**/*', (route) => (route.request().url().startsWith(origin) ? route.continue() : (findings.note('outside request refused'), route.abort())));
+  // Only the app's own server and the stand-in are ever asked; other addresses are refused before they leave.
+  await context.route('**/*', (route) => (allowed.some((o) => route.request().url().startsWith(o)) ? route.continue() : (findings.note('outside request refused'), route.abort())));
   await watchContext(context, findings);
   const page = await context.newPage();
   context.on('page', (other) => {
@@ -77,6 +83,7 @@ try {
 } finally {
   await browser.close();
   server.close();
+  await standin.close();
 }
 
 console.log(`findings (seed ${seed}):\n${findings.summary()}`);
