@@ -72,5 +72,8 @@ export function attachSenseGestures(cmp: Component, options: SenseGestureOptions
   cmp.listen(cmp.el, 'pointercancel', (event: PointerEvent) => finish(event, true));
   // The tap hides the overlay before the browser makes a click of the touch; that click would hit
   // the page beneath (a start-page button) and open it. The touch ends here, so no click follows.
-  cmp.listen(cmp.el, 'touchend', (event: TouchEvent) => event.preventDefault(), { passive: false });
+  // A touch that ended a scroll cannot be cancelled (and makes no click): the browser would only warn.
+  cmp.listen(cmp.el, 'touchend', (event: TouchEvent) => {
+    if (event.cancelable) event.preventDefault();
+  }, { passive: false });
 }
