@@ -7,7 +7,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { PHONE, openApp, openContext, useBrowser } from './support/browser.ts';
 import { settle } from './support/a11yScreens.ts';
-import { waitForSectionOpenings } from './support/converterPage.ts';
+import { PICKER_SLOT as SLOT, PICKER_STRIP as STRIP, waitForSectionOpenings } from './support/converterPage.ts';
 import { routeData } from './start-fixtures.ts';
 import { formatPKNR } from '../src/controller/selection/orderNo.ts';
 
@@ -23,8 +23,6 @@ afterEach(async () => {
   context = undefined;
 });
 
-const SLOT = 88;
-const STRIP = '[data-id="powerpicker"] .picker-strip';
 
 async function openProduct(id: number): Promise<Page> {
   context = await openContext(browser(), { size: PHONE, locale: 'en-GB' });

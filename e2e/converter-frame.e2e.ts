@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { PHONE, PREFERENCES_KEY, TABLET, openApp, openContext, useBrowser } from './support/browser.ts';
 import { preferenceRecords } from './support/localePages.ts';
 import { routeData } from './start-fixtures.ts';
-import { waitForSectionOpenings } from './support/converterPage.ts';
+import { PICKER_SLOT as SLOT, PICKER_STRIP as STRIP, waitForSectionOpenings } from './support/converterPage.ts';
 
 const browser = useBrowser();
 let context: BrowserContext | undefined;
@@ -15,8 +15,6 @@ afterEach(async () => {
   context = undefined;
 });
 
-const SLOT = 88;
-const STRIP = '[data-id="powerpicker"] .picker-strip';
 
 async function start(size = PHONE, language?: string): Promise<Page> {
   const storage = language ? { [PREFERENCES_KEY]: preferenceRecords({ language, region: 'Standard' }) } : undefined;

@@ -4,6 +4,10 @@
 // the header waits for these openings to have run first.
 import type { Page } from 'playwright-core';
 
+/** The power picker's strip and the width of one of its slots, in CSS pixels. */
+export const PICKER_STRIP = '[data-id="powerpicker"] .picker-strip';
+export const PICKER_SLOT = 88;
+
 /** From a product-list tap: the card change (250 ms), then section 0 opens 200 ms later. */
 export const LIST_OPENINGS_MS = 700;
 /** From a menu tap: the second opening of section 0, 5 s after the show and 200 ms more. */
