@@ -139,9 +139,14 @@ describe('downloads at phone size', () => {
     await openBrochures(page);
     const texts: string[] = [];
     await page.exposeFunction('maskText', (text: string) => texts.push(text));
+    // One entry per change of the mask's text: the observer also fires for
+    // unrelated mutations while the same text stands.
     await page.evaluate(() => {
+      let last: string | undefined;
       new MutationObserver(() => {
-        const text = document.querySelector('[data-id="text_mask"]')?.textContent;
+        const text = document.querySelector('[data-id="text_mask"]')?.textContent || undefined;
+        if (text === last) return;
+        last = text;
         if (text) (window as unknown as { maskText(t: string): void }).maskText(text);
       }).observe(document.body, { subtree: true, childList: true, characterData: true });
     });

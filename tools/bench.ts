@@ -2,7 +2,8 @@
 // beside its floor, at 1× and 4× CPU. Prints the tables and writes the figures as JSON.
 // Never fails on a number.
 //   --runs N (start-up runs per side and rate, 7)   --reps N (repetitions per interaction, 8)
-//   --rates 1,4   --only startup|input   --json PATH (default: bench-results.json in the temp folder)
+//   --rates 1,4   --only startup|input   --filter TEXT (only the interactions whose name holds it)
+//   --json PATH (default: bench-results.json in the temp folder)
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,6 +19,7 @@ const runs = numberOption(argv, 'runs', Number(process.env.BENCH_RUNS ?? 7));
 const reps = numberOption(argv, 'reps', 8);
 const rates = listOption(argv, 'rates', [1, 4]);
 const only = option(argv, 'only');
+const filter = option(argv, 'filter');
 const jsonPath = option(argv, 'json') ?? join(tmpdir(), 'bench-results.json');
 const log = (line: string) => process.stderr.write(`${line}\n`);
 
@@ -36,7 +38,7 @@ try {
     console.log(`${printStartup(figures, runs, site.substituted)}\n`);
   }
   if (only !== 'startup') {
-    const figures = inputFigures(await runInputs(browser, site.url, rates, reps, log), rates);
+    const figures = inputFigures(await runInputs(browser, site.url, rates, reps, log, filter), rates);
     results.input = figures;
     console.log(`${printInputs(figures, rates, reps)}\n`);
   }

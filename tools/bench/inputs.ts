@@ -64,7 +64,9 @@ async function floorOnce(page: Page, cdp: CDPSession, kind: ProbeKind, rate: num
   return value;
 }
 
-export async function runInputs(browser: Browser, url: string, rates: readonly number[], reps: number, log: (line: string) => void): Promise<InputResults> {
+/** `filter` keeps the interactions whose name contains it (all when absent). */
+export async function runInputs(browser: Browser, url: string, rates: readonly number[], reps: number, log: (line: string) => void, filter?: string): Promise<InputResults> {
+  const chosen = filter ? INTERACTIONS.filter((item) => item.name.includes(filter)) : INTERACTIONS;
   const appContext = await phoneContext(browser);
   const floorContext = await phoneContext(browser);
   const rows = new Map<string, InputRow>();
@@ -76,7 +78,7 @@ export async function runInputs(browser: Browser, url: string, rates: readonly n
     const floorPage = await throttledPage(floorContext, 1);
     await floorPage.page.goto(url + FLOOR_INPUT);
     for (const rate of rates) {
-      for (const item of INTERACTIONS) {
+      for (const item of chosen) {
         const main = row(rows, item.name, kindName(item.kind));
         const second = item.watch ? row(rows, `${item.name} → ${item.watch.label}`, kindName(item.kind)) : undefined;
         for (let rep = 0; rep < reps; rep++) {
