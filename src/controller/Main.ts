@@ -5,6 +5,7 @@ import { Controller } from '../platform/controller.ts';
 import type { Component } from '../platform/component.ts';
 import type { Rec } from '../platform/data/model.ts';
 import { defer } from '../platform/clock.ts';
+import { afterPaint } from '../platform/frame.ts';
 import { l10n } from '../platform/l10n.ts';
 import { closeAllOverlays, shell } from '../platform/shell/index.ts';
 import { global, trace } from '../state/flags.ts';
@@ -67,6 +68,8 @@ export class MainController extends Controller {
    */
   private setupForced = false;
   private unbindButtons: (() => void)[] = [];
+  /** Cancels a product page that a menu tap opens after the frame that shows the tap. */
+  private cancelPendingPage: (() => void) | undefined;
   private actionIconCls: string | undefined;
 
   /**
@@ -184,6 +187,7 @@ export class MainController extends Controller {
   // ----- the menu -----
 
   sidebarItemTap(_list: unknown, _index: number, _target: unknown, record: Rec): void {
+    this.dropPendingPage();
     closeAllOverlays();
     this.datapool().unMakeEditable();
     const key = String(record.get('key') ?? '');
@@ -214,7 +218,7 @@ export class MainController extends Controller {
   checkSelDelete(id: number): void {
     const wanted = Number(id);
     if (!asksBeforeChange(this.productState(), wanted, this.datapool().getItemsCount())) {
-      this._showSelection(wanted, true);
+      this.showSelectionPage(wanted, true, false, false, true);
       return;
     }
     confirmKey(
@@ -241,21 +245,46 @@ export class MainController extends Controller {
     this.showSelectionPage(Number(id), Boolean(accDelay), Boolean(noLoader), false);
   }
 
-  private showSelectionPage(id: number, accDelay: boolean, noLoader: boolean, keepPage: boolean): void {
+  private dropPendingPage(): void {
+    this.cancelPendingPage?.();
+    this.cancelPendingPage = undefined;
+  }
+
+  /**
+   * With `late` (a menu tap) the tap's frame shows the menu closing and the load mask; the page is
+   * set up and slides in after that frame is painted. The navigation state changes at once.
+   */
+  private showSelectionPage(id: number, accDelay: boolean, noLoader: boolean, keepPage: boolean, late = false): void {
+    this.dropPendingPage();
     closeAllOverlays();
     const content = this.content();
     if (!content) return;
     const changes = setsUpPage(this.productState(), id, keepPage);
+    if (late) {
+      this.sidebar().hideSideBar();
+      if (!noLoader && changes) shell().mask.show();
+    }
+    if (changes) this.datapool().removeAll();
+    this.product = id;
+    if (changes) this.setupForced = false;
+    const show = (): void => {
+      this.cancelPendingPage = undefined;
+      this.presentSelectionPage(id, changes, accDelay, noLoader, !late);
+    };
+    if (late) this.cancelPendingPage = afterPaint(show);
+    else show();
+  }
+
+  private presentSelectionPage(id: number, changes: boolean, accDelay: boolean, noLoader: boolean, closeMenu: boolean): void {
+    const content = this.content();
+    if (!content) return;
     // Scrolling lays the page out: it goes before anything on screen changes, while that is cheap.
     if (changes && content.isBuilt('converter')) content.page('converter').getScrollable()?.scrollToTop();
-    this.sidebar().hideSideBar();
+    if (closeMenu) this.sidebar().hideSideBar();
     const quiet = noLoader || !changes;
     if (!quiet) shell().mask.show();
     const title = this.title();
     title?.addCls('edit');
-    if (changes) this.datapool().removeAll();
-    this.product = id;
-    if (changes) this.setupForced = false;
     const actionIcon = this.ref('actionIcon');
 
     if (id === SERVO_PRODUCT) {

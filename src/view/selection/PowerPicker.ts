@@ -101,6 +101,9 @@ export class PowerPicker extends Component {
   private scrollPause: unknown;
   private measuredWidth = -1;
   private resizeObserver: ResizeObserver | undefined;
+  /** A slot that code made current and the strip has not been scrolled to yet. */
+  private pendingIndex: number | undefined;
+  private frameAsked = false;
 
   protected override createDom(): void {
     this.el.classList.add('powerpicker');
@@ -233,7 +236,6 @@ export class PowerPicker extends Component {
     const start = Math.max(0, lastIndexOfPower(slots, this.getStartValue()));
     this.setConfig('startIndex', start);
     this.startPending = true;
-    this.measure();
     this.scrollToIndex(start);
     this.scheduleStartPick();
     this.setConfig('value', slots[start]);
@@ -256,8 +258,7 @@ export class PowerPicker extends Component {
   // ----- paint -----
 
   /** Margins that let slot i sit in the middle when the strip is scrolled to i slot widths. */
-  private measure(): void {
-    const width = this.strip.clientWidth;
+  private measure(width: number): void {
     this.measuredWidth = width;
     const margin = Math.max(0, Math.ceil(width / 2 - this.getSlotSize() / 2));
     this.track.style.paddingLeft = `${margin}px`;
@@ -268,15 +269,17 @@ export class PowerPicker extends Component {
   /** Each display: the current slot is made current again and reported, or, after a rebuild, the start slot. */
   private onDisplay(): void {
     if (!this.built) return;
-    this.measure();
     this.scrollToIndex(this.startPending ? this.getStartIndex() : this.getCIndex());
     this.scheduleStartPick();
   }
 
   private onResize(): void {
-    if (!this.isPainted() || this.strip.clientWidth === this.measuredWidth) return;
-    this.measure();
-    this.scrollToIndex(this.startPending ? this.getStartIndex() : this.getCIndex());
+    // The observer runs after the frame's layout: reading the width here costs nothing.
+    if (!this.isPainted()) return;
+    const width = this.strip.clientWidth;
+    if (width === this.measuredWidth) return;
+    this.measure(width);
+    this.scrollNow(this.pendingIndex ?? (this.startPending ? this.getStartIndex() : this.getCIndex()));
   }
 
   private scheduleStartPick(): void {
@@ -291,7 +294,36 @@ export class PowerPicker extends Component {
 
   // ----- current slot -----
 
+  /**
+   * Scrolls to `index` in the next frame, before it is painted: a scroll position asks for the
+   * layout, and during a page's set-up that would lay the whole page out again for every write.
+   * A picker not shown keeps the index until its display.
+   */
   private scrollToIndex(index: number): void {
+    this.pendingIndex = Math.max(0, index);
+    const frame = (globalThis as { requestAnimationFrame?: (fn: () => void) => unknown }).requestAnimationFrame;
+    if (typeof frame !== 'function') {
+      this.flushScroll();
+      return;
+    }
+    if (this.frameAsked) return;
+    this.frameAsked = true;
+    frame(() => {
+      this.frameAsked = false;
+      this.flushScroll();
+    });
+  }
+
+  private flushScroll(): void {
+    if (this.pendingIndex === undefined || this.isDestroyed() || !this.isPainted()) return;
+    // The width is read before anything is written, so the frame lays the page out once.
+    const width = this.strip.clientWidth;
+    if (width !== this.measuredWidth) this.measure(width);
+    this.scrollNow(this.pendingIndex);
+  }
+
+  private scrollNow(index: number): void {
+    this.pendingIndex = undefined;
     this.strip.scrollLeft = Math.max(0, index) * this.getSlotSize();
   }
 
@@ -299,7 +331,9 @@ export class PowerPicker extends Component {
     const slot = this.getData()?.[index];
     this.setConfig('cIndex', index);
     this.setConfig('value', slot);
-    this.scrollToIndex(index);
+    // A strip on screen and laid out moves now; during a set-up or before a display, with the frame.
+    if (this.measuredWidth >= 0 && this.pendingIndex === undefined && this.isPainted()) this.scrollNow(index);
+    else this.scrollToIndex(index);
     this.updateAria();
     return slot;
   }
@@ -342,6 +376,8 @@ export class PowerPicker extends Component {
   }
 
   private onScrollEnd(): void {
+    // A scroll set by code is still to come: the position now is not the user's choice.
+    if (this.pendingIndex !== undefined) return;
     if (this.startPending || !this.strip.isConnected || this.strip.clientWidth === 0) return;
     this.userPick(Math.round(this.strip.scrollLeft / this.getSlotSize()));
   }
@@ -356,7 +392,8 @@ export class PowerPicker extends Component {
     if (target === undefined) return;
     event.preventDefault();
     const at = Math.min(count - 1, Math.max(0, target));
-    this.scrollToIndex(at);
+    // A key moves a shown strip at once.
+    this.scrollNow(at);
     this.userPick(at);
   }
 
