@@ -68,8 +68,8 @@ export class MainController extends Controller {
    */
   private setupForced = false;
   private unbindButtons: (() => void)[] = [];
-  /** Cancels a product page that a menu tap opens after the frame that shows the tap. */
-  private cancelPendingPage: (() => void) | undefined;
+  /** A product page that a menu tap opens after the frame that shows the tap. */
+  private pendingPage: { run(): void; cancel(): void } | undefined;
   private actionIconCls: string | undefined;
 
   /**
@@ -129,6 +129,7 @@ export class MainController extends Controller {
 
   /** Inner cards change at once; the page shows with `_showExtraPages`. */
   private innerCard(card: InnerCard): void {
+    this.flushPendingPage();
     this.content()?.showCard(card);
   }
 
@@ -161,6 +162,7 @@ export class MainController extends Controller {
   // ----- hardware buttons -----
 
   onBackButton(): void {
+    this.flushPendingPage();
     // What back does follows from the screen as the user saw it; what lay over it closes first.
     const state = { infoOpen: global.info_open, bareTitle: this.title()?.isBareTitle() ?? true };
     closeAllOverlays();
@@ -187,7 +189,7 @@ export class MainController extends Controller {
   // ----- the menu -----
 
   sidebarItemTap(_list: unknown, _index: number, _target: unknown, record: Rec): void {
-    this.dropPendingPage();
+    this.flushPendingPage();
     closeAllOverlays();
     this.datapool().unMakeEditable();
     const key = String(record.get('key') ?? '');
@@ -245,9 +247,13 @@ export class MainController extends Controller {
     this.showSelectionPage(Number(id), Boolean(accDelay), Boolean(noLoader), false);
   }
 
-  private dropPendingPage(): void {
-    this.cancelPendingPage?.();
-    this.cancelPendingPage = undefined;
+  /** A page still to be set up is set up now: whatever comes next finds it as the state says. */
+  private flushPendingPage(): void {
+    const pending = this.pendingPage;
+    this.pendingPage = undefined;
+    if (!pending) return;
+    pending.cancel();
+    pending.run();
   }
 
   /**
@@ -255,7 +261,7 @@ export class MainController extends Controller {
    * set up and slides in after that frame is painted. The navigation state changes at once.
    */
   private showSelectionPage(id: number, accDelay: boolean, noLoader: boolean, keepPage: boolean, late = false): void {
-    this.dropPendingPage();
+    this.flushPendingPage();
     closeAllOverlays();
     const content = this.content();
     if (!content) return;
@@ -264,15 +270,25 @@ export class MainController extends Controller {
       this.sidebar().hideSideBar();
       if (!noLoader && changes) shell().mask.show();
     }
-    if (changes) this.datapool().removeAll();
     this.product = id;
     if (changes) this.setupForced = false;
     const show = (): void => {
-      this.cancelPendingPage = undefined;
+      if (changes) this.datapool().removeAll();
       this.presentSelectionPage(id, changes, accDelay, noLoader, !late);
     };
-    if (late) this.cancelPendingPage = afterPaint(show);
-    else show();
+    if (!late) {
+      show();
+      return;
+    }
+    const pending = {
+      run: show,
+      cancel: afterPaint(() => {
+        if (this.pendingPage !== pending) return;
+        this.pendingPage = undefined;
+        show();
+      }),
+    };
+    this.pendingPage = pending;
   }
 
   private presentSelectionPage(id: number, changes: boolean, accDelay: boolean, noLoader: boolean, closeMenu: boolean): void {
@@ -319,6 +335,7 @@ export class MainController extends Controller {
   // ----- other pages -----
 
   _showHome(): void {
+    this.flushPendingPage();
     closeAllOverlays();
     const title = this.title();
     title?.removeCls('edit', 'hasSubtitle');

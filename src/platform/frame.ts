@@ -6,8 +6,8 @@ import { clock, defer } from './clock.ts';
 export const AFTER_PAINT_FALLBACK_MS = 250;
 
 /**
- * Runs `fn` once the next frame is painted: the frame callback comes before the paint, the task
- * it queues after it. Without frames (tests, hidden documents) a timer runs it. Returns a cancel.
+ * Runs `fn` once the next frame is painted: the frame callback comes before the paint, the message
+ * it posts after it. Without frames (tests, hidden documents) a timer runs it. Returns a cancel.
  */
 export function afterPaint(fn: () => void): () => void {
   let settled = false;
@@ -21,7 +21,17 @@ export function afterPaint(fn: () => void): () => void {
   const frame = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
   if (typeof frame === 'function') {
     frame(() => {
-      if (!settled) timers.push(defer(0, run));
+      if (settled) return;
+      // A message posted in the frame callback is delivered once the frame's rendering is done,
+      // after the messages other frame callbacks posted before.
+      if (typeof MessageChannel === 'function') {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          run();
+        };
+        channel.port2.postMessage(0);
+      } else timers.push(defer(0, run));
     });
     timers.push(defer(AFTER_PAINT_FALLBACK_MS, run));
   } else {

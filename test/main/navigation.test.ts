@@ -7,6 +7,7 @@ import { global } from '../../src/state/flags.ts';
 import { pmItem } from '../../src/model/basketItems.ts';
 import type { InfoArea } from '../../src/widgets/InfoArea.ts';
 import { CARD_TRANSITION_MS } from '../../src/view/main/transitions.ts';
+import { AFTER_PAINT_FALLBACK_MS } from '../../src/platform/frame.ts';
 import { SERVO_PRODUCT, asksBeforeChange, menuTarget, selectionCard, setsUpPage } from '../../src/controller/main/navigation.ts';
 import { resetAll } from '../app/harness.ts';
 import { startApp, type Started } from './harness.ts';
@@ -276,6 +277,36 @@ describe('menu taps', () => {
     expect(t.outer().getActiveIndex()).toBe(outer);
     if (inner !== null) expect(t.inner().getActiveIndex()).toBe(inner);
     expect(t.sidebar.isOpen()).toBe(false);
+  });
+
+  test('a product entry: its frame closes the menu and lays the mask; the page is set up and shown after that frame', () => {
+    t.main._showSelection(1);
+    vi.advanceTimersByTime(10_000);
+    const setContent = vi.spyOn(getCmp('selection') as any, 'setContent');
+    t.sidebar.showSideBar();
+    t.main.sidebarItemTap(null, 0, null, record('3'));
+    expect(t.sidebar.isOpen()).toBe(false);
+    expect(t.shell.mask.isShown()).toBe(true);
+    expect(t.main.currentProduct).toBe(3);
+    expect(setContent).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(AFTER_PAINT_FALLBACK_MS);
+    expect(setContent).toHaveBeenCalledWith(3);
+    expect(t.outer().getActiveIndex()).toBe(2);
+    expect(subtitle()).toBe('VELDRA R536');
+  });
+
+  test('a tap that comes before the product page was shown finds it set up, and then goes where it leads', () => {
+    t.main._showSelection(1);
+    vi.advanceTimersByTime(10_000);
+    const setContent = vi.spyOn(getCmp('selection') as any, 'setContent');
+    t.main.sidebarItemTap(null, 0, null, record('3'));
+    t.main.sidebarItemTap(null, 0, null, record('preferences'));
+    expect(setContent).toHaveBeenCalledTimes(1);
+    expect(setContent).toHaveBeenCalledWith(3);
+    vi.advanceTimersByTime(10_000);
+    expect(setContent).toHaveBeenCalledTimes(1);
+    expect(t.outer().getActiveIndex()).toBe(3);
+    expect(t.inner().getActiveIndex()).toBe(2);
   });
 
   test('a product entry opens the product through checkSelDelete with its id as a number', () => {

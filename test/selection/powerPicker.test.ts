@@ -345,6 +345,28 @@ describe('moving the strip', () => {
   });
 });
 
+describe('no forced layout', () => {
+  test('a rebuild reads no size and sets no scroll position; the next frame measures once and scrolls to the start slot', () => {
+    const { picker } = mountPicker(fakeContext());
+    const strip = picker.getStrip();
+    let reads = 0;
+    Object.defineProperty(strip, 'clientWidth', { configurable: true, get: () => { reads++; return 320; } });
+    let writes = 0;
+    let position = 0;
+    Object.defineProperty(strip, 'scrollLeft', { configurable: true, get: () => position, set: (x: number) => { writes++; position = x; } });
+    picker.setFullData(slots(LIST));
+    picker.setPhase('3AC');
+    picker.setVoltage('400');
+    picker.setPhaseVoltage('3AC400');
+    expect([reads, writes]).toEqual([0, 0]);
+    vi.advanceTimersByTime(20);
+    expect([reads, writes]).toEqual([1, 1]);
+    // 4 kW, the start power, is the third slot; the margins centre it under the marker.
+    expect(position).toBe(2 * 88);
+    expect((strip.firstElementChild as HTMLElement).style.paddingLeft).toBe(`${Math.ceil(320 / 2 - 44)}px`);
+  });
+});
+
 describe('the mended faults', () => {
   test('a re-display makes the user\'s slot current again and reports it; no start slot is re-picked', () => {
     const { page, picker, picks, supply } = mountPicker(fakeContext());
