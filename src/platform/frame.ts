@@ -3,7 +3,7 @@
 import { clock, defer } from './clock.ts';
 
 /** A document that paints no frames (a hidden tab) still runs the work after this long. */
-export const AFTER_PAINT_FALLBACK_MS = 250;
+export const AFTER_PAINT_FALLBACK_MS = 400;
 
 /**
  * Runs `fn` once the next frame is painted: the frame callback comes before the paint, the message
