@@ -20,8 +20,16 @@ afterEach(async () => {
   await context.close();
 });
 
-/** Where the content view is being placed (the inline position; the slide itself animates). */
-const contentLeft = () => page.evaluate(() => (document.querySelector('[data-id="content"]') as HTMLElement).style.left || '0px');
+/**
+ * Where an element's left edge is being placed: its inline shift to the right (a transform, so that
+ * the slide runs on the compositor; the slide itself animates). The stylesheet keeps left at 0.
+ */
+const leftOf = (target: Page, id: string) =>
+  target.evaluate((dataId) => {
+    const shift = /translateX\((-?[\d.]+)px\)/.exec((document.querySelector(`[data-id="${dataId}"]`) as HTMLElement).style.transform);
+    return `${shift ? Number(shift[1]) : 0}px`;
+  }, id);
+const contentLeft = () => leftOf(page, 'content');
 const titleText = () => page.locator('[data-id="mainTitle"] .title-text').textContent();
 
 /** A finger on the screen at the height of 400 px, driven through the browser's touch input. */
@@ -180,9 +188,9 @@ test('at tablet size the open menu leaves the same 58-pixel strip of the content
   await routeData(tablet);
   const tabletPage = await openApp(tablet);
   await tabletPage.locator('[data-id="sidebarIcon"]').tap();
-  const left = () => tabletPage.evaluate(() => (document.querySelector('[data-id="content"]') as HTMLElement).style.left);
+  const left = () => leftOf(tabletPage, 'content');
   expect(await left()).toBe('710px');
-  expect(await tabletPage.evaluate(() => (document.querySelector('[data-id="sidebarSense"]') as HTMLElement).style.left)).toBe('711px');
+  expect(await leftOf(tabletPage, 'sidebarSense')).toBe('711px');
   await tabletPage.locator('[data-id="sidebarSense"]').tap({ position: { x: 25, y: 500 } });
   expect(await left()).toBe('0px');
   await tablet.close();

@@ -5,7 +5,7 @@ import type { Component } from '../platform/component.ts';
 import type { DataList } from '../platform/widgets.ts';
 import { clock, defer } from '../platform/clock.ts';
 import { global } from '../state/flags.ts';
-import { sidebarGeometry, type SidebarGeometry } from '../view/main/geometry.ts';
+import { shiftOf, shiftTransform, sidebarGeometry, type SidebarGeometry } from '../view/main/geometry.ts';
 import { dragContentLeft, dragEndsOpen, dragVelocity, moveDrag, startDrag, type DragSamples } from '../view/main/sidebarDrag.ts';
 import { attachSenseGestures } from '../view/main/senseGestures.ts';
 import type { MainView } from '../view/Main.ts';
@@ -34,9 +34,18 @@ export class SidebarController extends Controller {
     return window.innerWidth || document.documentElement.clientWidth || 0;
   }
 
+  /** Where the content view's left edge stands now (its shift to the right). */
   private contentLeft(): number {
     const content = this.ref('content');
-    return content ? parseFloat(content.el.style.left || '0') || 0 : 0;
+    return content ? shiftOf(content.el.style.transform) : 0;
+  }
+
+  /** Content and overlay moved to their places: the overlay one pixel right of the content's edge. */
+  private place(contentLeft: number, senseLeft: number): void {
+    const content = this.ref('content');
+    if (content) content.el.style.transform = shiftTransform(contentLeft);
+    const sense = this.ref('sidebarSense');
+    if (sense) sense.el.style.transform = shiftTransform(senseLeft);
   }
 
   isOpen(): boolean {
@@ -46,15 +55,12 @@ export class SidebarController extends Controller {
   private apply(geometry: SidebarGeometry): void {
     const content = this.ref('content');
     const sense = this.ref('sidebarSense');
+    this.place(geometry.contentLeft, geometry.senseLeft);
     if (content) {
-      content.el.style.left = `${geometry.contentLeft}px`;
-      content.el.style.right = `${geometry.contentRight}px`;
       content.toggleCls('soBlurry', geometry.blurred);
       content.removeCls('dragging');
     }
     if (sense) {
-      sense.el.style.left = `${geometry.senseLeft}px`;
-      sense.el.style.right = `${geometry.senseRight}px`;
       if (geometry.senseShown) {
         sense.show();
         sense.el.style.display = 'block';
@@ -71,9 +77,11 @@ export class SidebarController extends Controller {
   }
 
   showSideBar(): void {
+    // The width is read before anything is written, so that reading it never lays the page out.
+    const geometry = sidebarGeometry(this.windowWidth(), true);
     // Opened without a touch or key first (the hardware menu button): the entries come now.
     this.ref<MainView>('main')?.prepareMenu();
-    this.apply(sidebarGeometry(this.windowWidth(), true));
+    this.apply(geometry);
   }
 
   /** The closed menu's geometry needs no width: reading it after a page change would lay the page out. */
@@ -112,16 +120,7 @@ export class SidebarController extends Controller {
   /** The content follows the finger; the overlay moves with it. */
   onDrag(_draggable: Component, _event: Event, offsetX: number): void {
     const left = dragContentLeft(offsetX);
-    const content = this.ref('content');
-    if (content) {
-      content.el.style.left = `${left}px`;
-      content.el.style.right = `${-left}px`;
-    }
-    const sense = this.ref('sidebarSense');
-    if (sense) {
-      sense.el.style.left = `${left + 1}px`;
-      sense.el.style.right = `${-(left + 1)}px`;
-    }
+    this.place(left, left + 1);
     moveDrag(this.drag, offsetX, clock.now());
   }
 

@@ -46,6 +46,6 @@ export function focusReturn(overlay: () => Element | undefined): () => void {
   return () => {
     const active = document.activeElement;
     const inside = !active || active === document.body || (overlay()?.contains(active) ?? false) || !active.isConnected;
-    if (inside && opener?.isConnected) opener.focus();
+    if (inside && opener?.isConnected) opener.focus({ preventScroll: true });
   };
 }

@@ -37,6 +37,8 @@ export class InfoArea extends Component {
   private head!: HTMLElement;
   private cnt!: HTMLElement;
   private untrack: (() => void) | undefined;
+  /** The copy was scrolled since it was last put at its top. */
+  private scrolled = false;
   private giveFocusBack: (() => void) | undefined;
 
   protected override createDom(): void {
@@ -59,6 +61,11 @@ export class InfoArea extends Component {
     // Only the backdrop closes the popup; taps inside the panel stay there.
     this.listen(this.bg, 'click', () => this.onHide());
     this.listen(this.el, 'keydown', (event) => keepTabInside(this.el, event as KeyboardEvent));
+    // Noted while scrolling (the page is laid out then), so that a new text goes back to the top
+    // only when it has to: writing the position lays out the popup within the tap.
+    this.listen(this.cnt, 'scroll', () => {
+      this.scrolled = this.cnt.scrollTop > 0;
+    }, { passive: true });
     this.on('painted', () => this.sizeContent());
     this.listen(window, 'resize', () => this.sizeContent());
   }
@@ -80,7 +87,10 @@ export class InfoArea extends Component {
     }
     setLocaleHtml(this.head, asText(data?.headline));
     setLocaleHtml(this.cnt, copy);
-    this.cnt.scrollTop = 0;
+    if (this.scrolled) {
+      this.cnt.scrollTop = 0;
+      this.scrolled = false;
+    }
     this.onShow();
     this.sizeContent();
     return this;

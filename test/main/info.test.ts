@@ -207,6 +207,23 @@ describe('info area', () => {
     expect(height).toHaveBeenCalledTimes(2);
   });
 
+  test('a new text starts at the top of the copy; an unscrolled copy is left alone', () => {
+    const cnt = area.getContentElement();
+    let top = 0;
+    const writes: number[] = [];
+    Object.defineProperty(cnt, 'scrollTop', { configurable: true, get: () => top, set: (value: number) => { writes.push(value); top = value; } });
+    area.show({ headline: 'H', copy: 'C' });
+    expect(writes).toEqual([]);
+    top = 120;
+    cnt.dispatchEvent(new Event('scroll'));
+    area.onHide();
+    area.show({ headline: 'H2', copy: 'C2' });
+    expect(writes).toEqual([0]);
+    expect(top).toBe(0);
+    area.show({ headline: 'H3', copy: 'C3' });
+    expect(writes).toEqual([0]);
+  });
+
   test('headline and copy markup pass the allow-list', () => {
     area.show({ headline: '<script>x()</script>Head', copy: '<p onclick="x()">Copy</p><a href="javascript:x()">l</a>' });
     expect(area.getHeadElement().innerHTML).toBe('Head');

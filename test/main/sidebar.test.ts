@@ -12,6 +12,7 @@ import { resetAll } from '../app/harness.ts';
 import { PRODUCTS, localeTable } from './fixtures.ts';
 import { startApp, type StartOptions } from './harness.ts';
 import { ICON_DRAWINGS, type IconName } from '../../src/widgets/iconDrawings.ts';
+import { shiftOf } from '../../src/view/main/geometry.ts';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -144,6 +145,8 @@ describe('region filter', () => {
 describe('opening and closing', () => {
   const content = () => getCmp<Component>('content')!;
   const sense = () => getCmp<Component>('sidebarSense')!;
+  /** Where an element's left edge stands: moved by its transform; the stylesheet keeps left and right at 0. */
+  const leftOf = (cmp: Component) => `${shiftOf(cmp.el.style.transform)}px`;
 
   function pointer(type: string, clientX: number): Event {
     const event = new MouseEvent(type, { bubbles: true, clientX });
@@ -155,16 +158,16 @@ describe('opening and closing', () => {
     const t = await started();
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(360);
     getCmp<Component>('sidebarIcon')!.el.click();
-    expect(content().el.style.left).toBe('302px');
-    expect(content().el.style.right).toBe('-302px');
-    expect(sense().el.style.left).toBe('303px');
-    expect(sense().el.style.right).toBe('-303px');
+    expect(leftOf(content())).toBe('302px');
+    expect(content().el.style.transform).toBe('translateX(302px)');
+    expect(leftOf(sense())).toBe('303px');
+    expect(content().el.style.left + content().el.style.right + sense().el.style.left + sense().el.style.right).toBe('');
     expect(sense().isHidden()).toBe(false);
     expect(sense().el.style.display).toBe('block');
     expect(content().hasCls('soBlurry')).toBe(true);
     expect(t.sidebar.isOpen()).toBe(true);
     getCmp<Component>('sidebarIcon')!.el.click();
-    expect(content().el.style.left).toBe('0px');
+    expect(leftOf(content())).toBe('0px');
     expect(sense().isHidden()).toBe(true);
     expect(content().hasCls('soBlurry')).toBe(false);
   });
@@ -184,15 +187,15 @@ describe('opening and closing', () => {
     const el = sense().el;
     el.dispatchEvent(pointer('pointerdown', 360));
     el.dispatchEvent(pointer('pointermove', 300));
-    expect(content().el.style.left).toBe('272px');
+    expect(leftOf(content())).toBe('272px');
     vi.advanceTimersByTime(60);
     el.dispatchEvent(pointer('pointermove', 100));
-    expect(content().el.style.left).toBe('72px');
+    expect(leftOf(content())).toBe('72px');
     vi.advanceTimersByTime(60);
     el.dispatchEvent(pointer('pointermove', 300));
     el.dispatchEvent(pointer('pointerup', 300));
     // Moving right and released right of 200: open again at the full width.
-    expect(content().el.style.left).toBe('332px');
+    expect(leftOf(content())).toBe('332px');
     expect(t.sidebar.isOpen()).toBe(true);
 
     el.dispatchEvent(pointer('pointerdown', 360));
@@ -236,7 +239,7 @@ describe('opening and closing', () => {
     const el = sense().el;
     el.dispatchEvent(pointer('pointerdown', 360));
     el.dispatchEvent(pointer('pointermove', 100));
-    expect(content().el.style.left).not.toBe('72px');
+    expect(leftOf(content())).not.toBe('72px');
     el.dispatchEvent(pointer('pointerup', 100));
     // No drag started, so the release counts as a tap, which closes the menu.
     expect(t.sidebar.isOpen()).toBe(false);

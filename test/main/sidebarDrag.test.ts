@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { dragContentLeft, dragEndsOpen, dragVelocity, moveDrag, startDrag } from '../../src/view/main/sidebarDrag.ts';
-import { sidebarGeometry } from '../../src/view/main/geometry.ts';
+import { shiftOf, shiftTransform, sidebarGeometry } from '../../src/view/main/geometry.ts';
 
 describe('sidebar drag', () => {
   test('samples shift only after more than 50 ms', () => {
@@ -65,5 +65,20 @@ describe('sidebar geometry', () => {
     expect(sidebarGeometry(390, false)).toEqual({
       contentLeft: 0, contentRight: 0, senseLeft: 0, senseRight: 0, senseShown: false, blurred: false,
     });
+  });
+
+  test.each([
+    // shift, inline transform
+    [0, ''],
+    [302, 'translateX(302px)'],
+    [72.5, 'translateX(72.5px)'],
+  ])('a shift of %d is written as "%s" and read back', (shift, transform) => {
+    expect(shiftTransform(shift)).toBe(transform);
+    expect(shiftOf(transform)).toBe(shift);
+  });
+
+  test('a transform that no shift wrote counts as no shift', () => {
+    expect(shiftOf('none')).toBe(0);
+    expect(shiftOf('scale(2)')).toBe(0);
   });
 });

@@ -30,7 +30,7 @@ export async function waitSettled(page: Page, timeout = 60000): Promise<void> {
 }
 
 export async function menuOpen(page: Page): Promise<boolean> {
-  return page.evaluate(`(() => { const c = document.querySelector('[data-id="content"]'); return !!c && (parseFloat(c.style.left || '0') || 0) !== 0; })()`) as Promise<boolean>;
+  return page.evaluate(`(() => { const c = document.querySelector('[data-id="content"]'); return !!c && c.classList.contains('soBlurry'); })()`) as Promise<boolean>;
 }
 
 /** A point on the menu's dark overlay, beside the open menu. */

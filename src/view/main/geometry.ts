@@ -25,3 +25,19 @@ export function sidebarGeometry(windowWidth: number, open: boolean): SidebarGeom
     blurred: true,
   };
 }
+
+// Content and overlay move by a transform, not by their left and right sides: the browser then
+// slides the already painted page instead of laying it out and painting it again in every frame.
+// The stylesheet keeps both at left 0 and right 0, so a shift of x puts the left edge at x and the
+// right edge offset at −x, as the table above says.
+
+/** The inline transform that shifts an element `x` pixels to the right (none for 0). */
+export function shiftTransform(x: number): string {
+  return x ? `translateX(${x}px)` : '';
+}
+
+/** The shift that an inline transform written by `shiftTransform` stands for: 0 for none. */
+export function shiftOf(transform: string): number {
+  const match = /^translateX\((-?[\d.]+)px\)$/.exec(transform.trim());
+  return match ? Number(match[1]) : 0;
+}
