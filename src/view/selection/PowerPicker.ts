@@ -92,6 +92,11 @@ export class PowerPicker extends Component {
   private strip!: HTMLElement;
   private track!: HTMLElement;
   private slotEls: HTMLElement[] = [];
+  /** A slot's element, built once: its texts come from the slot alone. */
+  private readonly slotElOf = new WeakMap<PickerSlot, HTMLElement>();
+  /** The start slot a rebuild scrolls to in the next frame, after the input's other writes. */
+  private pendingScroll: number | undefined;
+  private scrollFrame: number | undefined;
   /** Inputs of the last recompute: the list on screen belongs to them. */
   private lastOptions: EffectiveOptions | undefined;
   private lastFull: PickerSlot[] | undefined;
@@ -233,24 +238,52 @@ export class PowerPicker extends Component {
     const start = Math.max(0, lastIndexOfPower(slots, this.getStartValue()));
     this.setConfig('startIndex', start);
     this.startPending = true;
-    this.measure();
-    this.scrollToIndex(start);
+    this.scrollInNextFrame(start);
     this.scheduleStartPick();
     this.setConfig('value', slots[start]);
     this.updateAria();
   }
 
   private render(slots: PickerSlot[]): void {
-    this.slotEls = slots.map((slot) => {
-      const slotEl = el('div', ['picker-slot', slotClass(slot)]);
-      for (const [cls, upper, lower] of PAIRS) {
-        const pair = el('div', ['picker-pair', cls]);
-        pair.append(el('span', 'picker-lo', memberText(slot, upper)), el('span', 'picker-ho', memberText(slot, lower)));
-        slotEl.append(pair);
-      }
-      return slotEl;
+    const next = slots.map((slot) => this.slotElement(slot));
+    const same = next.length === this.slotEls.length && next.every((slotEl, i) => slotEl === this.slotEls[i]);
+    this.slotEls = next;
+    if (!same) this.track.replaceChildren(...next);
+  }
+
+  private slotElement(slot: PickerSlot): HTMLElement {
+    const known = this.slotElOf.get(slot);
+    if (known) return known;
+    const slotEl = el('div', ['picker-slot', slotClass(slot)]);
+    for (const [cls, upper, lower] of PAIRS) {
+      const pair = el('div', ['picker-pair', cls]);
+      pair.append(el('span', 'picker-lo', memberText(slot, upper)), el('span', 'picker-ho', memberText(slot, lower)));
+      slotEl.append(pair);
+    }
+    this.slotElOf.set(slot, slotEl);
+    return slotEl;
+  }
+
+  /**
+   * A rebuild inside an input's handler: the margins and the scroll wait for the next frame, so
+   * the handler's later writes and this strip share one layout instead of forcing one each.
+   */
+  private scrollInNextFrame(index: number): void {
+    if (typeof requestAnimationFrame !== 'function') {
+      this.measure();
+      this.scrollToIndex(index);
+      return;
+    }
+    this.pendingScroll = index;
+    if (this.scrollFrame !== undefined) return;
+    this.scrollFrame = requestAnimationFrame(() => {
+      this.scrollFrame = undefined;
+      const pending = this.pendingScroll;
+      this.pendingScroll = undefined;
+      if (pending === undefined || this.isDestroyed()) return;
+      if (this.measuredWidth <= 0 || this.strip.clientWidth !== this.measuredWidth) this.measure();
+      this.scrollToIndex(pending);
     });
-    this.track.replaceChildren(...this.slotEls);
   }
 
   // ----- paint -----
@@ -292,6 +325,8 @@ export class PowerPicker extends Component {
   // ----- current slot -----
 
   private scrollToIndex(index: number): void {
+    // A scroll asked for now replaces the one a rebuild left for the next frame.
+    this.pendingScroll = undefined;
     this.strip.scrollLeft = Math.max(0, index) * this.getSlotSize();
   }
 
@@ -406,6 +441,7 @@ export class PowerPicker extends Component {
 
   override destroy(): void {
     this.resizeObserver?.disconnect();
+    if (this.scrollFrame !== undefined) cancelAnimationFrame(this.scrollFrame);
     super.destroy();
   }
 }
