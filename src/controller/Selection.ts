@@ -455,8 +455,8 @@ export class SelectionController extends Controller {
     if (product === R536C || product === E14 || product === R536X) this.setCommunicationValues();
     // Every product rebuilds the control-unit list and the accessories on every pass.
     this.setControlunitsValues();
-    this.buildExtras();
-    this.buildTechDetailData();
+    // The accessories' rebuild ends with the technical data; only without that section are they built here.
+    if (!this.buildExtrasWithTechData()) this.buildTechDetailData();
     this.buildOrderNo();
     this.buildCUOrderNo();
   }
@@ -843,6 +843,13 @@ export class SelectionController extends Controller {
 
   buildExtras(): boolean {
     return buildExtras(this.extrasContext());
+  }
+
+  /** The accessories' rebuild; false when the page has no accessory section (nor its technical-data build). */
+  private buildExtrasWithTechData(): boolean {
+    if (!getCmp('extras')) return false;
+    this.buildExtras();
+    return true;
   }
 
   reparseExtraGroups(): void {

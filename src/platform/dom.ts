@@ -10,7 +10,11 @@ const UNSAFE_STYLE = /url\s*\(|expression\s*\(|@import|javascript:|behavior\s*:|
 
 /** Sets the text of an element; markup in `text` stays visible as characters. */
 export function setText(el: Element, text: unknown): void {
-  el.textContent = text === undefined || text === null ? '' : String(text);
+  const next = text === undefined || text === null ? '' : String(text);
+  // The same text as the one text node already there: no new node, no layout to redo.
+  const only = el.firstChild;
+  if (only ? only === el.lastChild && only.nodeType === 3 && only.nodeValue === next : next === '') return;
+  el.textContent = next;
 }
 
 /** Builds an element with optional class names and text. */

@@ -46,6 +46,7 @@ export function focusReturn(overlay: () => Element | undefined): () => void {
   return () => {
     const active = document.activeElement;
     const inside = !active || active === document.body || (overlay()?.contains(active) ?? false) || !active.isConnected;
+    // The opener was in view when the overlay opened: no scroll, so no layout inside the closing input.
     if (inside && opener?.isConnected) opener.focus({ preventScroll: true });
   };
 }

@@ -5,16 +5,26 @@ import type { Component } from './component.ts';
 type CreateHook = (cmp: Component) => void;
 
 const live: Component[] = [];
+/** The live components of each id in creation order: a lookup by id walks no other component. */
+const byId = new Map<string, Component[]>();
 const createHooks: CreateHook[] = [];
 
 export const ComponentManager = {
   register(cmp: Component): void {
     live.push(cmp);
+    const same = byId.get(cmp.id);
+    if (same) same.push(cmp);
+    else byId.set(cmp.id, [cmp]);
   },
 
   unregister(cmp: Component): void {
-    const at = live.indexOf(cmp);
+    const at = live.lastIndexOf(cmp);
     if (at >= 0) live.splice(at, 1);
+    const same = byId.get(cmp.id);
+    const mine = same ? same.lastIndexOf(cmp) : -1;
+    if (!same || mine < 0) return;
+    same.splice(mine, 1);
+    if (!same.length) byId.delete(cmp.id);
   },
 
   /** Called for every new component after its configuration and before `initialize`. */
@@ -32,8 +42,8 @@ export const ComponentManager = {
 
   /** The live component with this id that was created last. */
   get<T extends Component = Component>(id: string): T | undefined {
-    for (let i = live.length - 1; i >= 0; i--) if (live[i].id === id) return live[i] as T;
-    return undefined;
+    const same = byId.get(id);
+    return same ? (same[same.length - 1] as T) : undefined;
   },
 
   /** All live components matching "#id" or an alias, in creation order. */
@@ -49,6 +59,7 @@ export const ComponentManager = {
   reset(): void {
     for (const cmp of [...live].reverse()) if (!cmp.isDestroyed()) cmp.destroy();
     live.length = 0;
+    byId.clear();
     createHooks.length = 0;
   },
 };

@@ -5,7 +5,11 @@ import { ostrel } from '../state/ostrel.ts';
 
 export const COVER_CLASS = 'accordion_cnt_deact';
 
+const isClassName = (name: string): boolean => /^[A-Za-z_][\w-]*$/.test(name);
+
 function coversOf(group: string | undefined): HTMLElement[] {
+  // The group's covers are asked for by both classes, so a tap does not walk every cover of the page.
+  if (group !== undefined && isClassName(group)) return [...document.querySelectorAll<HTMLElement>(`.${COVER_CLASS}.${group}`)];
   const all = [...document.querySelectorAll<HTMLElement>(`.${COVER_CLASS}`)];
   return group === undefined ? all : all.filter((cover) => cover.classList.contains(group));
 }

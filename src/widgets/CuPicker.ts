@@ -58,14 +58,19 @@ export class CuPicker extends Container {
 
   /** Builds the entries anew; the first becomes active and current and is reported. */
   setData(list: CuOption[] | undefined): this {
-    this.data = Array.isArray(list) ? [...list] : [];
-    this.list.removeAll();
+    const next = Array.isArray(list) ? [...list] : [];
+    // The same records in the same order keep their entries: only the choice starts over.
+    const same = next.length === this.entries.length && next.every((option, i) => this.entries[i].getData() === option.record);
+    this.data = next;
     this.current = undefined;
-    this.entries = this.data.map((option) => {
-      const entry = this.list.add<CuPickerElem>(CuPickerElem.create({ data: option.record }));
-      entry.on('toggleCuPickerElem', (tapped: CuPickerElem) => this.choose(tapped), this);
-      return entry;
-    });
+    if (!same) {
+      this.list.removeAll();
+      this.entries = this.data.map((option) => {
+        const entry = this.list.add<CuPickerElem>(CuPickerElem.create({ data: option.record }));
+        entry.on('toggleCuPickerElem', (tapped: CuPickerElem) => this.choose(tapped), this);
+        return entry;
+      });
+    }
     this.toggleCls('singleton', this.entries.length <= 1);
     const first = this.entries[0];
     if (!first) return this;

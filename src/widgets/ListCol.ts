@@ -46,6 +46,8 @@ export class ListCol extends Component {
   private labelCell!: HTMLElement;
   private valueCell!: HTMLElement;
   private infoBound = false;
+  /** The label the info link's name was made with. */
+  private infoLabel: string | undefined;
 
   protected override createDom(): void {
     this.el.classList.add('listcol');
@@ -84,6 +86,10 @@ export class ListCol extends Component {
   /** Shows the triplet's label with an info icon; a tap or Enter/Space on it opens the info area. */
   setInfoValue(triplet?: Triplet): this {
     if (!isTriplet(triplet)) return this;
+    // The same triplet again: the link it built still stands.
+    const label = this.labelCell.textContent ?? '';
+    if (this.getLoc() === triplet && this.infoLabel === label && this.valueCell.firstElementChild?.classList.contains('more-infos')) return this;
+    this.infoLabel = label;
     this.setConfig('loc', triplet);
     this.valueCell.textContent = '';
     const link = el('span', 'more-infos');

@@ -31,6 +31,26 @@ test('text goes in as text', () => {
   expect(div.querySelector('strong')!.textContent).toBe('s');
 });
 
+describe('setText leaves an element alone that already shows exactly the text', () => {
+  type Case = [name: string, before: (div: HTMLElement) => void, text: unknown, kept: boolean];
+  const CASES: Case[] = [
+    ['the same text: the text node stays', (div) => setText(div, 'a'), 'a', true],
+    ['the same text from a number: the text node stays', (div) => setText(div, '7'), 7, true],
+    ['another text: a new node', (div) => setText(div, 'a'), 'b', false],
+    ['the same text in markup: plain text instead', (div) => setLocaleHtml(div, '<strong>a</strong>'), 'a', false],
+    ['nothing on nothing: no change', () => undefined, undefined, true],
+  ];
+  test.each(CASES)('%s', (_name, before, text, kept) => {
+    const div = document.createElement('div');
+    before(div);
+    const node = div.firstChild;
+    setText(div, text);
+    expect(div.childElementCount).toBe(0);
+    expect(div.textContent).toBe(String(text ?? ''));
+    expect(div.firstChild === node).toBe(kept);
+  });
+});
+
 describe('sanitised texts are kept by text', () => {
   test('a text is parsed once however often it is shown, and each showing gets its own nodes', () => {
     const parses = vi.spyOn(HTMLTemplateElement.prototype, 'innerHTML', 'set');

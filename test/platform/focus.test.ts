@@ -160,6 +160,18 @@ describe('picker sheet by the keyboard', () => {
     expect(document.activeElement).toBe(p.el);
   });
 
+  test('a choice whose handler moves the focus elsewhere (a question) keeps it there after Done', () => {
+    const p = picker();
+    const question = document.createElement('button');
+    document.body.appendChild(question);
+    p.on('change', () => question.focus());
+    p.el.focus();
+    p.openSheet();
+    press(rows(p)[2], 'Enter');
+    (p.getSheet()!.querySelector('.x-picker-done') as HTMLElement).click();
+    expect(document.activeElement).toBe(question);
+  });
+
   test('Escape cancels the sheet without reaching the page and gives the focus back', () => {
     const p = picker();
     const pageKeys = vi.fn();

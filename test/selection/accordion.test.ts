@@ -8,7 +8,7 @@ import { setShell } from '../../src/platform/shell/index.ts';
 import { global, resetFlags } from '../../src/state/flags.ts';
 import { Selectable } from '../../src/widgets/Selectable.ts';
 import { ProductInfo } from '../../src/widgets/ProductInfo.ts';
-import { Accordion, SCROLL_DELAY } from '../../src/view/selection/Accordion.ts';
+import { Accordion, FOLD_OPEN_ROOM, OPEN_BASE_ROOM, OPEN_EXTRA_ROOM, SCROLL_DELAY } from '../../src/view/selection/Accordion.ts';
 import { NeedHint } from '../../src/view/selection/NeedHint.ts';
 import { sectionScrollTarget } from '../../src/view/selection/accordionScroll.ts';
 import { fakeShell } from '../app/harness.ts';
@@ -273,5 +273,36 @@ describe('the saved state and the other operations', () => {
     l10n.setTable('en', { ...structuredClone(english), some_alert: { headline: 'H', copy: 'C', btn: 'B' } });
     accordion.showAlert('some_alert');
     expect(alert).toHaveBeenCalledWith('C', undefined, 'H', 'B');
+  });
+});
+
+describe('the height an opening allows', () => {
+  const bodyOf = (index: number) => document.getElementById(accordion.getHeaders()[index].el.getAttribute('aria-controls')!)!;
+
+  test.each([
+    ['a header tap', () => tap(3), OPEN_BASE_ROOM + OPEN_EXTRA_ROOM],
+    ['a tap that folds the unfolded product header', () => {
+      header.setData(productStore().findRecord('id', 3, { exact: true })!);
+      header.toggleOpen();
+      tap(3);
+    }, FOLD_OPEN_ROOM],
+  ])('%s: expanded at once, the room and the content\'s height by the next frame', (_name, open, room) => {
+    const body = bodyOf(3);
+    Object.defineProperty(body, 'scrollHeight', { value: 420, configurable: true });
+    open();
+    expect(accordion.getHeaders()[3].el.getAttribute('aria-expanded')).toBe('true');
+    expect(body.hasAttribute('inert')).toBe(false);
+    vi.advanceTimersByTime(20);
+    expect(body.style.maxHeight).toBe(`${room + 420}px`);
+  });
+
+  test('a section closed before the next frame stays shut', () => {
+    const body = bodyOf(3);
+    Object.defineProperty(body, 'scrollHeight', { value: 420, configurable: true });
+    tap(3);
+    tap(3);
+    vi.advanceTimersByTime(20);
+    expect(body.style.maxHeight).toBe('0px');
+    expect(body.hasAttribute('inert')).toBe(true);
   });
 });

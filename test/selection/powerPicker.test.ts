@@ -499,3 +499,26 @@ describe('slot elements', () => {
     expect([...element.querySelectorAll('.picker-pair')].map((pair) => pair.textContent)).toEqual(['7,55,5', '7,5–', '107,5', '––']);
   });
 });
+
+describe('a rebuild inside an input', () => {
+  test('a slot shown again keeps its element; the strip scrolls to the start slot by the next frame', () => {
+    const mounted = mountPicker(fakeContext());
+    const { picker, supply } = mounted;
+    // 5,5 kW has no 480-V rating: it leaves the list at 480 V.
+    picker.setFullData(slots([...LIST, r536('5.50', { voltage_480: null })]));
+    supply('3AC', '400');
+    vi.advanceTimersByTime(START_PICK_DELAY);
+    const at400 = picker.getSlotElements();
+    const strip = picker.getStrip();
+    strip.scrollLeft = 0;
+    supply('3AC', '480');
+    const at480 = picker.getSlotElements();
+    expect(at480).toHaveLength(at400.length - 1);
+    expect(at480.every((slotEl) => at400.includes(slotEl))).toBe(true);
+    vi.advanceTimersByTime(20);
+    expect(strip.scrollLeft).toBe(picker.getStartIndex() * 88);
+    supply('3AC', '400');
+    expect(picker.getSlotElements()).toEqual(at400);
+    expect([...strip.querySelectorAll('.picker-slot')]).toEqual(at400);
+  });
+});

@@ -163,3 +163,21 @@ describe('the collapsible group', () => {
     expect(group.getHeader().textContent).toBe('');
   });
 });
+
+describe('the same families again', () => {
+  test('keep their entries; the first becomes active and current again and is reported', () => {
+    const list = two();
+    picker.setData(list);
+    const before = entries();
+    entries()[1].click();
+    reported = [];
+    picker.setData([...list]);
+    expect(entries()).toEqual(before);
+    expect(active()).toEqual([true, false]);
+    expect(picker.getValue()).toMatchObject({ id: '6' });
+    expect(reported).toEqual(['6']);
+    picker.setData([list[1], list[0]]);
+    expect(entries()[0]).not.toBe(before[0]);
+    expect(entries().map((e) => e.querySelector('.name')!.textContent)).toEqual(['CU620E-2', 'CU610P-2']);
+  });
+});

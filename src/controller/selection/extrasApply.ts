@@ -45,8 +45,11 @@ export function buildExtras(context: ExtrasContext): boolean {
   for (const change of planExtras({ record, cu: fieldsOf(context.state.currentCuData), region: storedRegion() })) {
     const row = view.getRow(change.id);
     if (!row) continue;
-    row.hide();
-    if (!change.shown || change.value === undefined) continue;
+    // One visibility change per row at most: a row that stays shown is not hidden and shown again.
+    if (!change.shown || change.value === undefined) {
+      row.hide();
+      continue;
+    }
     row.setValue(change.value);
     row.show();
     if (!withHandler.has(row)) {

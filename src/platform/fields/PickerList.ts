@@ -172,8 +172,12 @@ export class PickerList extends Component {
       // A sheet already closed (by navigation, say) applies nothing.
       if (this.sheet !== sheet) return;
       const index = this.marked;
+      // The focus goes back after the choice's handlers wrote the page: one style pass, not two.
+      const giveFocusBack = this.giveFocusBack;
+      this.giveFocusBack = undefined;
       this.closeSheet();
       if (index >= 0) this.showChoice(index);
+      giveFocusBack?.();
     });
     sheet.addEventListener('keydown', (event) => {
       keepTabInside(panel, event);

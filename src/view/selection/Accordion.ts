@@ -50,6 +50,12 @@ interface ScrollingPage extends Component {
   down?<T extends Component>(selector: string): T | undefined;
 }
 
+/** Runs `fn` before the next frame is drawn (at once where frames are not drawn). */
+function beforeNextFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(fn);
+  else fn();
+}
+
 function rowSelected(id: string): boolean {
   return getCmp<Component & { getSelected?: () => boolean }>(id)?.getSelected?.() ?? false;
 }
@@ -128,11 +134,15 @@ export class Accordion extends Container {
 
   private openBody(index: number, room: number): void {
     const body = this.sections[index].body;
-    // Measured before the classes change, so that opening lays the page out once, not twice.
-    const content = body.el.scrollHeight;
     body.addCls('active');
     this.setHead(index, 'open');
-    this.setMaxHeight(index, room + content);
+    // The content's height joins the room in the next frame, before it is painted: measured now,
+    // it would lay out the page in the middle of the input's handler, and once more for the frame.
+    const provisional = `${room}px`;
+    this.setMaxHeight(index, room);
+    beforeNextFrame(() => {
+      if (body.el.style.maxHeight === provisional && this.isOpen(index)) this.setMaxHeight(index, room + body.el.scrollHeight);
+    });
   }
 
   private clearSecondSectionCls(): void {
@@ -184,13 +194,20 @@ export class Accordion extends Container {
 
   private scrollToSection(index: number, element: HTMLElement): void {
     const box = this.sections[index].box.el;
-    const target = sectionScrollTarget({
-      index,
-      sectionTop: box.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop,
-      pageHeight: element.clientHeight,
-      accordionHeight: this.el.offsetHeight,
+    // The geometry is read in the next frame, where the opening's layout is done anyway.
+    let target: number | undefined;
+    const measure = (): number =>
+      sectionScrollTarget({
+        index,
+        sectionTop: box.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop,
+        pageHeight: element.clientHeight,
+        accordionHeight: this.el.offsetHeight,
+      });
+    beforeNextFrame(() => {
+      target = measure();
     });
     defer(SCROLL_DELAY, () => {
+      if (target === undefined) target = measure();
       if (typeof element.scrollTo === 'function') element.scrollTo({ top: target, behavior: 'smooth' });
       else element.scrollTop = target;
     });

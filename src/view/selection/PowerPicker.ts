@@ -92,6 +92,8 @@ export class PowerPicker extends Component {
   private strip!: HTMLElement;
   private track!: HTMLElement;
   private slotEls: HTMLElement[] = [];
+  /** A slot's element, built once: its texts come from the slot alone. */
+  private readonly slotElOf = new WeakMap<PickerSlot, HTMLElement>();
   /** Inputs of the last recompute: the list on screen belongs to them. */
   private lastOptions: EffectiveOptions | undefined;
   private lastFull: PickerSlot[] | undefined;
@@ -243,16 +245,23 @@ export class PowerPicker extends Component {
   }
 
   private render(slots: PickerSlot[]): void {
-    this.slotEls = slots.map((slot) => {
-      const slotEl = el('div', ['picker-slot', slotClass(slot)]);
-      for (const [cls, upper, lower] of PAIRS) {
-        const pair = el('div', ['picker-pair', cls]);
-        pair.append(el('span', 'picker-lo', memberText(slot, upper)), el('span', 'picker-ho', memberText(slot, lower)));
-        slotEl.append(pair);
-      }
-      return slotEl;
-    });
-    this.track.replaceChildren(...this.slotEls);
+    const next = slots.map((slot) => this.slotElement(slot));
+    const same = next.length === this.slotEls.length && next.every((slotEl, i) => slotEl === this.slotEls[i]);
+    this.slotEls = next;
+    if (!same) this.track.replaceChildren(...next);
+  }
+
+  private slotElement(slot: PickerSlot): HTMLElement {
+    const known = this.slotElOf.get(slot);
+    if (known) return known;
+    const slotEl = el('div', ['picker-slot', slotClass(slot)]);
+    for (const [cls, upper, lower] of PAIRS) {
+      const pair = el('div', ['picker-pair', cls]);
+      pair.append(el('span', 'picker-lo', memberText(slot, upper)), el('span', 'picker-ho', memberText(slot, lower)));
+      slotEl.append(pair);
+    }
+    this.slotElOf.set(slot, slotEl);
+    return slotEl;
   }
 
   // ----- paint -----
