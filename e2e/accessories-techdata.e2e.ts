@@ -166,9 +166,10 @@ test('units switched on the preferences page show in the technical rows', async 
   await cmp('regionSwitcher').waitFor({ state: 'visible' });
   await page.waitForTimeout(400);
   for (const id of ['powSwitcher', 'dimensionsSwitcher', 'crosssectionSwitcher', 'weightSwitcher']) await cmp(id).locator('.x-powertoggle-frame').tap();
-  // The converter page is behind the preferences page; its rows are already in the new units.
+  // The converter page is behind the preferences page; its rows follow in the new units in an
+  // idle moment, before the page is shown again.
   await expect.poll(() => techValue('tech_power')).toMatch(/ hp$/);
-  expect(await techValue('tech_height')).toMatch(/^\d+(\.\d{1,2})? inch$/);
-  expect(await techValue('tech_weight')).toMatch(/^\d+(\.\d{1,2})? lb$/);
-  expect(await techValue('tech_crosssection')).toMatch(/ AWG$/);
+  await expect.poll(() => techValue('tech_height')).toMatch(/^\d+(\.\d{1,2})? inch$/);
+  await expect.poll(() => techValue('tech_weight')).toMatch(/^\d+(\.\d{1,2})? lb$/);
+  await expect.poll(() => techValue('tech_crosssection')).toMatch(/ AWG$/);
 });

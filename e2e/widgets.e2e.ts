@@ -122,7 +122,8 @@ async function placeToggle(): Promise<void> {
 
 const toggleEvents = () => page.evaluate(() => (globalThis as unknown as { toggleEvents: unknown[] }).toggleEvents);
 const caption = () => page.locator('[data-id="test_powertoggle"] .label').textContent();
-const knobLeft = () => page.locator('[data-id="test_powertoggle"] .x-powertoggle-knob').evaluate((el) => (el as HTMLElement).style.left);
+/** The knob's resting offset in the frame; it moves by a transform. */
+const knobLeft = () => page.locator('[data-id="test_powertoggle"] .x-powertoggle-knob').evaluate((el) => `${/translateX\((-?[\d.]+)px\)/.exec((el as HTMLElement).style.transform)?.[1]}px`);
 
 test('a power toggle switches by tap', async () => {
   await placeToggle();

@@ -15,6 +15,7 @@ import { globalReset } from '../state/flags.ts';
 import { clearInputResetUnlessHeld, holdInputReset } from '../state/inputResetHold.ts';
 import { readPreference, writePreference } from '../store/preferenceAccess.ts';
 import { hideCovers } from '../utils/covers.ts';
+import { whenIdle } from '../view/main/idle.ts';
 import { confirmKey } from '../utils/dialogKeys.ts';
 import { isUpperLevel } from '../model/voltage.ts';
 import type { Rec } from '../platform/data/model.ts';
@@ -74,6 +75,9 @@ export interface SelectionController extends SelectionState {}
 
 // The control-unit lists and the two rows' selection come as operations of their own.
 export interface SelectionController extends ControlUnitOperations {}
+/** The converter rows a unit switch rebuilds. */
+type UnitBuild = 'buildTechSize' | 'buildTechDetailData' | 'buildExtraHpKw';
+
 export class SelectionController extends Controller {
   static override controllerName = 'Selection';
   static override control = {
@@ -649,7 +653,7 @@ export class SelectionController extends Controller {
     globalReset.input = true;
     this.unitSwitch('powSwitcher')?.setIndexNoTrigger(unitIndex('power', w.powerToggle()?.getValue()));
     globalReset.input = was;
-    this.buildExtraHpKw();
+    this.rebuildForUnit('buildExtraHpKw');
   }
 
   onEnergyChange(): void {
@@ -787,12 +791,40 @@ export class SelectionController extends Controller {
     return toggle ? toggle.getValue() : eventValue;
   }
 
+  /** Converter rows that follow a unit and wait while the page is hidden. */
+  private readonly unitBuilds = new Set<UnitBuild>();
+  private unitBuildsWatched: Component | undefined;
+
+  /**
+   * A unit switch of the preferences page rebuilds the converter rows it changes: at once while
+   * that page is shown, otherwise in an idle moment or, at the latest, when the page is shown.
+   */
+  private rebuildForUnit(build: UnitBuild): void {
+    const view = w.view();
+    if (!view || view.isPainted()) {
+      this[build]();
+      return;
+    }
+    this.unitBuilds.add(build);
+    if (this.unitBuildsWatched !== view) {
+      this.unitBuildsWatched = view;
+      view.on('painted', () => this.runUnitBuilds());
+    }
+    if (this.unitBuilds.size === 1) whenIdle(() => this.runUnitBuilds());
+  }
+
+  private runUnitBuilds(): void {
+    const builds = [...this.unitBuilds];
+    this.unitBuilds.clear();
+    for (const build of builds) this[build]();
+  }
+
   /** Stores the power unit, then sets the converter page's kW/hp toggle (with its event). */
   changePowSwitcher(value?: unknown): void {
     const unit = this.switchValue('powSwitcher', value);
     writePreference('power', unit);
     this.unitSwitch('powertoggle')?.setValue(unit);
-    this.buildExtraHpKw();
+    this.rebuildForUnit('buildExtraHpKw');
   }
 
   /** Restores the power switch (no event) and the converter page's toggle (with event) later. */
@@ -806,17 +838,17 @@ export class SelectionController extends Controller {
 
   changeDimensions(value?: unknown): void {
     this.storeSizeUnit('dimensions', 'dimensionsSwitcher', value);
-    this.buildTechSize();
+    this.rebuildForUnit('buildTechSize');
   }
 
   changeCrosssection(value?: unknown): void {
     writePreference('crosssection', this.switchValue('crosssectionSwitcher', value));
-    this.buildTechDetailData();
+    this.rebuildForUnit('buildTechDetailData');
   }
 
   changeWeight(value?: unknown): void {
     this.storeSizeUnit('weight', 'weightSwitcher', value);
-    this.buildTechSize();
+    this.rebuildForUnit('buildTechSize');
   }
 
   initDimensions(): void {
@@ -861,10 +893,12 @@ export class SelectionController extends Controller {
   }
 
   buildTechDetailData(): boolean {
+    this.unitBuilds.delete('buildTechDetailData');
     return techData.buildTechDetailData(this);
   }
 
   buildExtraHpKw(): void {
+    this.unitBuilds.delete('buildExtraHpKw');
     techData.buildExtraHpKw(this);
   }
 
@@ -877,6 +911,7 @@ export class SelectionController extends Controller {
   }
 
   buildTechSize(): void {
+    this.unitBuilds.delete('buildTechSize');
     techData.buildTechSize(this);
   }
 

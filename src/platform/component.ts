@@ -308,6 +308,9 @@ export class Component extends Observable implements LocaleTarget {
     const visible = this.isPainted();
     if (visible && !this.paintedState) {
       this.paintedState = true;
+      // Texts of a language switched to while this was hidden come before it is seen.
+      l10n.refillIfStale(this);
+      if (this.destroyed) return;
       this.fire('painted', this);
     } else if (!visible) {
       this.paintedState = false;
@@ -348,6 +351,14 @@ export class Component extends Observable implements LocaleTarget {
     return this.onLocaleChange !== Component.prototype.onLocaleChange;
   }
 
+  /**
+   * In the document but hidden by itself or an owner: the localisation manager then refills it
+   * when it is shown. One outside the document is refilled at once, as it is read, not seen.
+   */
+  isOutOfSight(): boolean {
+    return this.el.isConnected && !this.isPainted();
+  }
+
   /** Called by the localisation manager after every change of the current table. */
   localeChanged(): void {
     if (this.destroyed) return;
@@ -355,14 +366,22 @@ export class Component extends Observable implements LocaleTarget {
     this.onLocaleChange();
   }
 
+  /** A hidden card's or tab's title shows in its owner's bar: it follows the table at once. */
+  refillOutOfSight(): void {
+    const ref = this.localeRefs?.title;
+    if (ref !== undefined && !this.destroyed) this.applyLocaleRef('title', ref);
+  }
+
   /** Fills every attribute that names a locale key from the current table. */
   applyLocales(): void {
     if (!this.localeRefs || this.destroyed) return;
-    for (const [attr, ref] of Object.entries(this.localeRefs) as [LocaleAttr, LocaleRef][]) {
-      const key = typeof ref === 'string' ? ref : ref.key;
-      const defaultText = typeof ref === 'string' ? undefined : ref.defaultText;
-      this.applyLocale(attr, l10n.get(key, defaultText), defaultText);
-    }
+    for (const [attr, ref] of Object.entries(this.localeRefs) as [LocaleAttr, LocaleRef][]) this.applyLocaleRef(attr, ref);
+  }
+
+  private applyLocaleRef(attr: LocaleAttr, ref: LocaleRef): void {
+    const key = typeof ref === 'string' ? ref : ref.key;
+    const defaultText = typeof ref === 'string' ? undefined : ref.defaultText;
+    this.applyLocale(attr, l10n.get(key, defaultText), defaultText);
   }
 
   /**

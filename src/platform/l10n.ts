@@ -1,8 +1,10 @@
 // The localisation manager: loads a language's table from a URL template with "{locale}",
 // answers lookups by dotted path, switches language at run time and refills every registered
 // component. Requests overlap safely: the last one asked for wins. Tables once loaded are kept,
-// so a switch back to one of them asks the network nothing.
+// so a switch back to one of them asks the network nothing. A switch refills at once only what is
+// shown; the rest is refilled when it is shown, or earlier in idle moments, one at a time.
 import { getJson } from './http.ts';
+import { defer } from './clock.ts';
 
 export type LocaleAttr = 'text' | 'html' | 'title' | 'label' | 'data' | 'extra';
 /** A key path, or a key path with the text to use when it does not resolve. */
@@ -13,6 +15,27 @@ export interface LocaleTarget {
   /** Called after every change of the current table. */
   localeChanged(): void;
   isDestroyed(): boolean;
+  /** True while the target cannot be seen: its refill may wait until it is shown. */
+  isOutOfSight?(): boolean;
+  /** Refills, while the target is out of sight, what shows outside it (a title in a tab bar). */
+  refillOutOfSight?(): void;
+}
+
+interface IdleDeadline {
+  timeRemaining(): number;
+}
+type IdleScheduler = (fn: (deadline: IdleDeadline) => void, options: { timeout: number }) => unknown;
+
+/** The longest wait for an idle moment before the waiting refills run anyway. */
+const IDLE_TIMEOUT_MS = 3000;
+/** A refill starts in an idle moment only while that moment has this many ms left. */
+const IDLE_SLICE_MS = 4;
+
+/** Runs `fn` in an idle moment of the browser; without idle callbacks (tests) on the next turn. */
+function whenIdle(fn: (timeLeft: () => number) => void): void {
+  const request = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (typeof request === 'function') request((deadline) => fn(() => deadline.timeRemaining()), { timeout: IDLE_TIMEOUT_MS });
+  else defer(0, () => fn(() => Infinity));
 }
 
 export interface LocaleConfig {
@@ -51,6 +74,11 @@ export class LocaleManager {
   private table: LocaleTable | undefined;
   private language: string | undefined;
   private readonly targets = new Set<LocaleTarget>();
+  /** Targets that were hidden at the last change of the table and still show the one before. */
+  private readonly stale = new Set<LocaleTarget>();
+  private drainAsked = false;
+  /** The page's `lang` for the current table, once one was set. */
+  private pageLanguage: string | undefined;
   /** Tables loaded so far, by address. */
   private readonly loaded = new Map<string, LocaleTable>();
   private requestSeq = 0;
@@ -141,8 +169,27 @@ export class LocaleManager {
   setTable(code: string, table: LocaleTable): void {
     this.table = table;
     this.language = code;
-    if (typeof document !== 'undefined') document.documentElement.lang = this.config?.documentLanguage?.(code) ?? code;
+    if (typeof document !== 'undefined') this.setDocumentLanguage(this.config?.documentLanguage?.(code) ?? code);
     this.refill();
+  }
+
+  /**
+   * The page's `lang` follows the table. A change restyles and relays out every text of the
+   * page, so after a switch it waits for the frame that shows the new texts; the first table sets
+   * it at once, before anything is painted.
+   */
+  private setDocumentLanguage(lang: string): void {
+    const root = document.documentElement;
+    const hadTable = this.pageLanguage !== undefined;
+    this.pageLanguage = lang;
+    const frame = (globalThis as { requestAnimationFrame?: (fn: () => void) => unknown }).requestAnimationFrame;
+    if (!hadTable || typeof frame !== 'function') {
+      root.lang = lang;
+      return;
+    }
+    frame(() => defer(0, () => {
+      if (this.pageLanguage !== undefined && root.lang !== this.pageLanguage) root.lang = this.pageLanguage;
+    }));
   }
 
   /** The value at the dotted path: a text or a whole sub-object; otherwise the default or undefined. */
@@ -172,18 +219,49 @@ export class LocaleManager {
 
   unregister(target: LocaleTarget): void {
     this.targets.delete(target);
+    this.stale.delete(target);
   }
 
   /**
-   * Refills every live registered component, in the order they registered. One that is
-   * destroyed by an earlier one's refill is skipped; one created meanwhile was built with the
-   * current table already.
+   * Refills every live registered component that is shown, in the order they registered; a
+   * hidden one waits (see `refillIfStale`). One that is destroyed by an earlier one's refill is
+   * skipped; one created meanwhile was built with the current table already.
    */
   refill(): void {
     for (const target of [...this.targets]) {
-      if (target.isDestroyed()) this.targets.delete(target);
-      else if (this.targets.has(target)) target.localeChanged();
+      if (target.isDestroyed()) this.unregister(target);
+      else if (!this.targets.has(target)) continue;
+      else if (target.isOutOfSight?.()) {
+        this.stale.add(target);
+        target.refillOutOfSight?.();
+      }
+      else {
+        this.stale.delete(target);
+        target.localeChanged();
+      }
     }
+    if (this.stale.size) this.drainWhenIdle();
+  }
+
+  /** Refills `target` now if it still shows an earlier table; called when it is about to be shown. */
+  refillIfStale(target: LocaleTarget): void {
+    if (!this.stale.delete(target)) return;
+    if (!target.isDestroyed()) target.localeChanged();
+  }
+
+  /** Hidden components are refilled in idle moments, one at a time, oldest first. */
+  private drainWhenIdle(): void {
+    if (this.drainAsked) return;
+    this.drainAsked = true;
+    whenIdle((timeLeft) => {
+      this.drainAsked = false;
+      do {
+        const next = this.stale.values().next();
+        if (next.done) return;
+        this.refillIfStale(next.value);
+      } while (timeLeft() > IDLE_SLICE_MS);
+      if (this.stale.size) this.drainWhenIdle();
+    });
   }
 
   /** Test helper: forgets configuration, tables and targets. */
@@ -192,6 +270,8 @@ export class LocaleManager {
     this.table = undefined;
     this.language = undefined;
     this.targets.clear();
+    this.stale.clear();
+    this.pageLanguage = undefined;
     this.loaded.clear();
     this.requestSeq++;
   }

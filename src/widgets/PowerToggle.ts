@@ -52,6 +52,10 @@ export class PowerToggle extends Container {
   private secondText!: HTMLElement;
   private drag: { pointer: number; startX: number; startY: number; startLeft: number; axis: 'x' | 'y' | undefined; moved: boolean } | undefined;
   private suppressClick = false;
+  /** The knob's offset in px; it moves by a transform, so that a settling knob lays nothing out. */
+  private knobOffset = 0;
+  /** What the caption shows now, so that an unchanged caption is not built again. */
+  private captionShown: string | undefined;
 
   protected override createDom(): void {
     this.el.classList.add('powertoggle');
@@ -142,7 +146,12 @@ export class PowerToggle extends Container {
 
   /** The knob's horizontal offset in px. */
   getKnobOffset(): number {
-    return parseFloat(this.knob.style.left) || 0;
+    return this.knobOffset;
+  }
+
+  private moveKnob(offset: number): void {
+    this.knobOffset = offset;
+    this.knob.style.transform = `translateX(${offset}px)`;
   }
 
   // ----- locale refresh -----
@@ -170,7 +179,7 @@ export class PowerToggle extends Container {
   /** Knob over the right half while the first value is chosen, over the left half otherwise. */
   private place(animate = false): void {
     this.knob.classList.toggle('x-powertoggle-settle', animate);
-    this.knob.style.left = `${this.isFirst() ? KNOB_RIGHT : 0}px`;
+    this.moveKnob(this.isFirst() ? KNOB_RIGHT : 0);
     this.el.classList.toggle('x-powertoggle-first-chosen', this.isFirst());
     this.control.setAttribute('aria-valuenow', this.isFirst() ? '0' : '1');
     this.control.setAttribute('aria-valuetext', String(this.value ?? ''));
@@ -180,6 +189,9 @@ export class PowerToggle extends Container {
   private captionRule(): void {
     const label = this.getConfig<string | undefined>('label');
     const extra = this.getConfig<string | undefined>('extra');
+    const shown = JSON.stringify([label ?? '', this.isFirst() && extra ? extra : '']);
+    if (shown === this.captionShown) return;
+    this.captionShown = shown;
     this.captionEl.textContent = '';
     const text = el('span', 'x-powertoggle-caption');
     setLocaleHtml(text, label ?? '');
@@ -239,7 +251,7 @@ export class PowerToggle extends Container {
     drag.moved = true;
     const left = Math.min(KNOB_RIGHT, Math.max(0, drag.startLeft + dx));
     this.knob.classList.remove('x-powertoggle-settle');
-    this.knob.style.left = `${left}px`;
+    this.moveKnob(left);
     event.preventDefault();
   }
 

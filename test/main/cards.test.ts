@@ -87,10 +87,15 @@ describe('imprint tabs', () => {
     const t = await startApp();
     l10n.setTable('de', localeTable('de'));
     const tabs = t.cmp<TabPanel>('imprint_tabs');
+    // The titles stand in the tab bar, so they follow at once; a tab's text when it is shown.
     expect(tabs.getItems().map((tab) => tab.getTitle())).toEqual(['Impressum', 'Datenschutz', 'Nutzungsbedingungen']);
+    t.outer().setActiveItem(3);
+    t.inner().setActiveItem(7);
     expect(tabs.getAt(0)!.el.querySelector('.imprint-text')!.textContent).toBe('Imprint text');
     expect(tabs.getAt(0)!.el.querySelector('.external-link')!.textContent).toBe('https://imprint.example.com/en');
+    tabs.setActiveItem(1);
     expect(tabs.getAt(1)!.el.textContent).toBe('Datenschutz Text');
+    tabs.setActiveItem(2);
     expect(tabs.getAt(2)!.el.textContent).toBe('Bedingungen');
   });
 });

@@ -4,6 +4,7 @@ import { LocaleManager, l10n } from '../../src/platform/l10n.ts';
 import { setFetcher } from '../../src/platform/http.ts';
 import { Component } from '../../src/platform/component.ts';
 import { ComponentManager } from '../../src/platform/registry.ts';
+import { Container, Viewport } from '../../src/platform/container.ts';
 
 const tables: Record<string, Record<string, unknown>> = {
   en: { menu: { home: 'Home', veldra: 'VELDRA' }, select_new_product: { headline: 'Change', copy: 'Sure?', ok: 'OK', cancel: 'Cancel' }, empty: '' },
@@ -256,6 +257,24 @@ describe('the page language', () => {
     await answerAll(net);
     expect(document.documentElement.lang).toBe('en');
   });
+
+  test('a switch sets it after the frame that shows the new texts; the last switch wins', async () => {
+    // The fake clock paints frames too.
+    vi.useFakeTimers();
+    try {
+      const net = await started();
+      expect(document.documentElement.lang).toBe('en');
+      l10n.switchLanguage('de');
+      await answerAll(net);
+      l10n.switchLanguage('fr');
+      await answerAll(net);
+      expect([l10n.getLanguage(), document.documentElement.lang]).toEqual(['fr', 'en']);
+      vi.advanceTimersByTime(50);
+      expect(document.documentElement.lang).toBe('fr');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('the locale hook', () => {
@@ -303,5 +322,29 @@ describe('the locale hook', () => {
     expect(gone.refills).toBe(0);
     expect(later.refills).toBe(0);
     expect(later.el.textContent).toBe('Home!');
+  });
+
+  test('a hidden component waits: its title follows at once, its texts before it is painted, or in an idle moment', async () => {
+    const net = await started();
+    const deck = Viewport.add(Container.create({ layout: 'card' }));
+    const shown = deck.add<Greeting>(Greeting.create());
+    const card = deck.add<Greeting>(Greeting.create({ locales: { title: 'menu.home' } }));
+    const other = deck.add<Greeting>(Greeting.create());
+    const seenWhenPainted: string[] = [];
+    card.on('painted', () => seenWhenPainted.push(card.el.textContent ?? ''));
+    vi.useFakeTimers();
+    try {
+      l10n.switchLanguage('de');
+      await answerAll(net);
+      expect([shown.el.textContent, card.getTitle(), card.el.textContent, other.el.textContent]).toEqual(['Start!', 'Start', 'Home!', 'Home!']);
+      deck.setActiveItem(card);
+      expect(seenWhenPainted).toEqual(['Start!']);
+      expect(other.refills).toBe(0);
+      vi.runOnlyPendingTimers();
+      expect([other.el.textContent, other.refills, card.refills]).toEqual(['Start!', 1, 1]);
+    } finally {
+      vi.useRealTimers();
+      deck.destroy();
+    }
   });
 });

@@ -66,17 +66,24 @@ describe('the unit switches', () => {
     expect(seen).toEqual(['hp', 'kW']);
   });
 
-  test('a size unit change rebuilds the sizes; the cross-section unit rebuilds the whole technical data', async () => {
+  test.each([
+    ['already shown', true, async () => undefined],
+    ['shown later', false, async (t: Started) => t.outer().setActiveItem(2)],
+    ['waited for in an idle moment', false, () => wait(0)],
+  ])('a size unit change rebuilds the sizes, the cross-section unit the whole technical data: converter page %s', async (_, shownFirst, later) => {
     const t = await startApp({ prefs: { language: 'en', region: 'Standard' } });
     const sizes = vi.fn();
     const whole = vi.fn();
     (t.selection as any).buildTechSize = sizes;
     (t.selection as any).buildTechDetailData = whole;
+    if (shownFirst) t.outer().setActiveItem(2);
     tap(t, 'dimensionsSwitcher');
     tap(t, 'crosssectionSwitcher');
     tap(t, 'weightSwitcher');
-    expect(sizes).toHaveBeenCalledTimes(2);
-    expect(whole).toHaveBeenCalledTimes(1);
+    // A hidden page is rebuilt once, however many switches changed.
+    expect([sizes.mock.calls.length, whole.mock.calls.length]).toEqual(shownFirst ? [2, 1] : [0, 0]);
+    await later(t);
+    expect([sizes.mock.calls.length, whole.mock.calls.length]).toEqual(shownFirst ? [2, 1] : [1, 1]);
   });
 
   test('showing the page restores every stored unit 200 ms later without events; others stay', async () => {
