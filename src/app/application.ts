@@ -58,8 +58,9 @@ function isVersionFolder(value: unknown): boolean {
 }
 
 /**
- * Runs `fn` once the next frame has been painted (on the next turn where frames are not drawn).
- * The start-up benchmark's second mark is set in that frame, before it is painted.
+ * Runs `fn` once the next frame has been painted: in the frame after it, so that nothing competes
+ * with that frame's way to the screen (on the next turn where frames are not drawn). The
+ * start-up benchmark's second mark is set in the first of the two frames, before it is painted.
  */
 function afterNextFrame(fn: () => void): void {
   const frame = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
@@ -69,7 +70,7 @@ function afterNextFrame(fn: () => void): void {
   }
   frame(() => {
     performance.mark?.('main_view_first_frame');
-    defer(0, fn);
+    frame(() => defer(0, fn));
   });
 }
 
