@@ -57,21 +57,39 @@ function isVersionFolder(value: unknown): boolean {
   return /^\d+(\.\d+)*$/.test(String(value));
 }
 
+/** The Element Timing name of the start page's intro, whose paint ends the first screen. */
+const FIRST_PAINT_ELEMENT = 'main_view';
+/** The longest wait for that paint's report (a page opened in the background paints later). */
+const FIRST_PAINT_WAIT_MS = 1000;
+
 /**
- * Runs `fn` once the next frame has been painted: in the frame after it, so that nothing competes
- * with that frame's way to the screen (on the next turn where frames are not drawn). The
- * start-up benchmark's second mark is set in the first of the two frames, before it is painted.
+ * Runs `fn` once the start page's intro has reached the screen, as the browser reports it, so that
+ * nothing competes with the first frame's way there; where the browser reports no element paints,
+ * in the frame after the next (on the next turn where frames are not drawn). The start-up
+ * benchmark's second mark is set in the next frame, before it is painted.
  */
-function afterNextFrame(fn: () => void): void {
+function afterFirstPaint(fn: () => void): void {
   const frame = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
-  if (typeof frame !== 'function') {
-    defer(0, fn);
-    return;
+  if (typeof frame === 'function') frame(() => performance.mark?.('main_view_first_frame'));
+  let ran = false;
+  const once = (): void => {
+    if (ran) return;
+    ran = true;
+    observer?.disconnect();
+    fn();
+  };
+  let observer: PerformanceObserver | undefined;
+  if (typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('element')) {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => (entry as PerformanceEntry & { identifier?: string }).identifier === FIRST_PAINT_ELEMENT)) once();
+    });
+    observer.observe({ type: 'element', buffered: true });
+    defer(FIRST_PAINT_WAIT_MS, once);
+  } else if (typeof frame === 'function') {
+    frame(() => frame(() => defer(0, once)));
+  } else {
+    defer(0, once);
   }
-  frame(() => {
-    performance.mark?.('main_view_first_frame');
-    frame(() => defer(0, fn));
-  });
 }
 
 export class VeldraApplication extends Application {
@@ -258,7 +276,7 @@ export class VeldraApplication extends Application {
       shell().mask.hide();
       // Marks for the start-up benchmark: the painted event, and the frame that shows it.
       performance.mark?.('main_view_painted');
-      afterNextFrame(() => {
+      afterFirstPaint(() => {
         this.loadPages().catch((error: unknown) => {
           console.error(`pages not loaded: ${error instanceof Error ? error.message : String(error)}`);
           this.releaseClicks();
