@@ -1,7 +1,8 @@
-// The application object: creates the stores and the six controllers, then its launch step
-// chooses the language and the data folder, loads the locale table and the three data files one
-// after another, and creates the main view. A language taken from the device is stored only once
-// its own table has loaded: a start that had to fall back asks the device again next time.
+// The application object: creates the stores and the controllers of the first screen, then its
+// launch step chooses the language and the data folder, loads the locale table and the three data
+// files one after another, and creates the main view. A language taken from the device is stored
+// only once its own table has loaded: a start that had to fall back asks the device again next
+// time. The other pages' code, with the two selection controllers, arrives after the first paint.
 import { Application } from '../platform/controller.ts';
 import { Viewport } from '../platform/container.ts';
 import { defer } from '../platform/clock.ts';
@@ -20,11 +21,14 @@ import { Proxy } from '../utils/loader.ts';
 import { uniqueObjectArray } from '../utils/uniqueObjectArray.ts';
 import { MainController } from '../controller/Main.ts';
 import { SidebarController } from '../controller/Sidebar.ts';
-import { SelectionController } from '../controller/Selection.ts';
 import { DatapoolController } from '../controller/Datapool.ts';
 import { DataUpdateController } from '../controller/DataUpdate.ts';
-import { SelectionServoController } from '../controller/SelectionServo.ts';
 import { MainView } from '../view/Main.ts';
+import type { ContentView } from '../view/Content.ts';
+import { registerPages } from '../view/main/pages.ts';
+import { getCmp } from '../platform/registry.ts';
+import { PAGE_BUNDLES, type PageModule } from './pages/index.ts';
+import { holdClicks } from './clickHold.ts';
 
 export const PACKAGED_DATA_FOLDER = 'data/';
 export const DATA_FILES = ['data', 'techdata', 'techdata_servo'] as const;
@@ -53,6 +57,41 @@ function isVersionFolder(value: unknown): boolean {
   return /^\d+(\.\d+)*$/.test(String(value));
 }
 
+/** The Element Timing name of the start page's intro, whose paint ends the first screen. */
+const FIRST_PAINT_ELEMENT = 'main_view';
+/** The longest wait for that paint's report (a page opened in the background paints later). */
+const FIRST_PAINT_WAIT_MS = 1000;
+
+/**
+ * Runs `fn` once the start page's intro has reached the screen, as the browser reports it, so that
+ * nothing competes with the first frame's way there; where the browser reports no element paints,
+ * in the frame after the next (on the next turn where frames are not drawn). The start-up
+ * benchmark's second mark is set in the next frame, before it is painted.
+ */
+function afterFirstPaint(fn: () => void): void {
+  const frame = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
+  if (typeof frame === 'function') frame(() => performance.mark?.('main_view_first_frame'));
+  let ran = false;
+  const once = (): void => {
+    if (ran) return;
+    ran = true;
+    observer?.disconnect();
+    fn();
+  };
+  let observer: PerformanceObserver | undefined;
+  if (typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('element')) {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => (entry as PerformanceEntry & { identifier?: string }).identifier === FIRST_PAINT_ELEMENT)) once();
+    });
+    observer.observe({ type: 'element', buffered: true });
+    defer(FIRST_PAINT_WAIT_MS, once);
+  } else if (typeof frame === 'function') {
+    frame(() => frame(() => defer(0, once)));
+  } else {
+    defer(0, once);
+  }
+}
+
 export class VeldraApplication extends Application {
   private resumeBound = false;
   private mainView: MainView | undefined;
@@ -60,6 +99,8 @@ export class VeldraApplication extends Application {
   private folder = PACKAGED_DATA_FOLDER;
   /** Set while the language came from the device and is not stored yet. */
   private storeLanguage = false;
+  private pagesLoading: Promise<void> | undefined;
+  private releaseClicks: () => void = () => {};
 
   constructor() {
     super('ostrel');
@@ -67,10 +108,35 @@ export class VeldraApplication extends Application {
     ostrel.app = this;
     ostrel.utils.Proxy = Proxy;
     ostrel.utils.uniqueObjectArray = uniqueObjectArray;
-    const controllers = [MainController, SidebarController, SelectionController, DatapoolController, DataUpdateController, SelectionServoController];
-    for (const cls of controllers) ostrel.controller[cls.controllerName] = cls;
+    const controllers = [MainController, SidebarController, DatapoolController, DataUpdateController];
     ostrel.view.Main = MainView;
+    this.addControllers(controllers);
+  }
+
+  private addControllers(controllers: NonNullable<PageModule['controllers']>): void {
+    for (const cls of controllers) ostrel.controller[cls.controllerName] = cls;
     this.createControllers(controllers);
+  }
+
+  /**
+   * Loads the code of the pages the first screen does not show (each bundle a file of its own) and
+   * registers their builders and controllers, in the bundles' order; then the held taps go on and
+   * the pages are built in idle moments. Started once the first frame is painted; callable
+   * earlier, and as often as wanted.
+   */
+  loadPages(): Promise<void> {
+    this.pagesLoading ??= Promise.all(PAGE_BUNDLES.map((load) => load())).then((bundles) => {
+      for (const { pageModule } of bundles) {
+        if (pageModule.controllers) this.addControllers(pageModule.controllers);
+        registerPages(pageModule.pages);
+      }
+    });
+    return this.pagesLoading.then(() => this.pagesArrived());
+  }
+
+  private pagesArrived(): void {
+    this.releaseClicks();
+    getCmp<ContentView>('content')?.buildWhenIdle();
   }
 
   launch(): void {
@@ -202,13 +268,20 @@ export class VeldraApplication extends Application {
     hideLoadError();
     const view = MainView.create();
     this.mainView = view;
+    // A tap that comes before the other pages' code waits for it.
+    this.releaseClicks = holdClicks(view.el);
     // Every start ends with a usable screen: the mask goes once the main view is first painted.
     view.once('painted', () => {
       shell().splash.hide();
       shell().mask.hide();
       // Marks for the start-up benchmark: the painted event, and the frame that shows it.
       performance.mark?.('main_view_painted');
-      requestAnimationFrame?.(() => performance.mark?.('main_view_first_frame'));
+      afterFirstPaint(() => {
+        this.loadPages().catch((error: unknown) => {
+          console.error(`pages not loaded: ${error instanceof Error ? error.message : String(error)}`);
+          this.releaseClicks();
+        });
+      });
     });
     Viewport.add(view);
   }

@@ -1,7 +1,7 @@
 // The content view: the title bar `mainTitle`, the cover `actionSense` and the outer card
 // container whose cards are the pages of every subsystem. Only the start page is built with the
 // view; every other card is built the first time it is shown or asked for (`page`), and the rest
-// in idle moments once the first screen is up.
+// in idle moments once their code has arrived after the first screen (`buildWhenIdle`).
 import { Component, defineComponent, type ComponentConfig } from '../platform/component.ts';
 import { Container, type CardChange } from '../platform/container.ts';
 import { Button } from '../platform/widgets.ts';
@@ -11,7 +11,7 @@ import { TitleBar } from './main/TitleBar.ts';
 import { cardChange } from './main/transitions.ts';
 import { CardDeck } from './main/CardDeck.ts';
 import { Card, DECK_ID, cardsOf, type CardName, type Deck, type OuterCard } from './main/cards.ts';
-import { BUILD_ORDER, BUILT_BEFORE, PAGE_BUILDERS, type Pages } from './main/pages.ts';
+import { BUILD_ORDER, BUILT_BEFORE, pageBuilder, type Pages } from './main/pages.ts';
 import { whenIdle } from './main/idle.ts';
 import type { IndividType } from '../store/individTexts.ts';
 import '../../resources/styles/main.css';
@@ -50,7 +50,7 @@ export class ContentView extends Container {
     for (const first of BUILT_BEFORE[name] ?? []) this.page(first);
     if (name === 'inner') return this.createDeck('inner');
     if (name === 'usageSingle') return this.createUsageSingle();
-    return PAGE_BUILDERS[name]();
+    return pageBuilder(name)();
   }
 
   private deck(name: CardName): CardDeck {

@@ -44,10 +44,12 @@ export class MainView extends Container {
     this.releaseSidebar();
   }
 
-  /** First paint: the splash screen goes; the menu and the cards not shown yet follow in idle moments. */
+  /**
+   * First paint: the splash screen goes; the menu follows in an idle moment (the cards not shown
+   * yet are built once their code has arrived).
+   */
   onPainted(): void {
     whenIdle(this.releaseSidebar);
-    getCmp<ContentView>('content')?.buildWhenIdle();
     shell().splash.hide();
   }
 

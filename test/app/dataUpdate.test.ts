@@ -19,9 +19,12 @@ test.each([
   expect(footer.el.querySelector('b')).toBeNull();
 });
 
-test('the controllers are created in their order and handed out by name', () => {
+test('the controllers are created in their order and handed out by name; the selection pages bring theirs', async () => {
   fakeShell();
   const app = new VeldraApplication();
-  expect(app.controllerNames()).toEqual(['Main', 'Sidebar', 'Selection', 'Datapool', 'DataUpdate', 'SelectionServo']);
+  expect(app.controllerNames()).toEqual(['Main', 'Sidebar', 'Datapool', 'DataUpdate']);
   expect(app.getController('Datapool').name).toBe('Datapool');
+  expect(app.hasController('Selection')).toBe(false);
+  await app.loadPages();
+  expect(app.controllerNames()).toEqual(['Main', 'Sidebar', 'Datapool', 'DataUpdate', 'Selection', 'SelectionServo']);
 });

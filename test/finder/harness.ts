@@ -21,6 +21,8 @@ export async function startFinder(prefs?: Record<string, unknown>) {
   const app = new VeldraApplication();
   app.launch();
   for (let i = 0; i < 30; i++) await vi.advanceTimersByTimeAsync(0);
+  // The pages not on the first screen arrive as bundles of their own after the first paint.
+  await app.loadPages();
   await vi.advanceTimersByTimeAsync(2000);
   const cmp = <T = any>(id: string) => getCmp(id) as T;
   const click = (id: string) => cmp(id).el.click();

@@ -58,6 +58,8 @@ export async function startApp(options: StartOptions = {}) {
   const app = new VeldraApplication();
   app.launch();
   for (let i = 0; i < 30; i++) await vi.advanceTimersByTimeAsync(0);
+  // The pages not on the first screen arrive as bundles of their own after the first paint.
+  await app.loadPages();
   // The first start's region handling, the menu sort and the update check run on timers.
   if (options.settle !== false) await vi.advanceTimersByTimeAsync(2000);
   const main = app.getController<MainController>('Main');

@@ -81,6 +81,9 @@ export async function startApp(options: StartOptions = {}) {
   const app = new VeldraApplication();
   app.launch();
   await settle();
+  // The pages not on the first screen arrive as bundles of their own after the first paint.
+  await app.loadPages();
+  await settle();
   const main = app.getController<MainController>('Main');
   const selection = app.getController<SelectionController>('Selection');
   return {
