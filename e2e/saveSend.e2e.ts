@@ -2,6 +2,8 @@
 // link or a recording composer, the records in local storage, the alerts of a failed hand-over
 // and of a refused write, and the name prompt. The device is selected by a tap on the E14 page's
 // own power-module row.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { PHONE, PREFERENCES_KEY, openApp, openContext, useBrowser } from './support/browser.ts';
@@ -13,6 +15,9 @@ let context: BrowserContext;
 let page: Page;
 
 const HEADER = 'Dear <Team> & co\n{tech} $& 100% <b';
+/** The English mail's opening line, up to where the header goes in. */
+const english = JSON.parse(readFileSync(resolve(import.meta.dirname, '../data/locales/en.json'), 'utf8'));
+const MAIL_OPENING: string = english.mail.send_selection.split('{mail_header}')[0];
 const SELECTIONS_KEY = 'veldra_select';
 
 async function start(storage: Record<string, string> = {}): Promise<void> {
@@ -104,7 +109,7 @@ test('Send by the mail link, then by a composer; a failed hand-over; Save with a
   const body = decodeURIComponent(href.split('&body=')[1]).replace(/\r\n/g, '\n');
   const [before, after] = body.split(HEADER);
   expect(after, 'the header arrives exactly').toBeDefined();
-  expect(before).toBe('VELDRA SELECTOR - preselection as the basis for an order specification  ');
+  expect(before).toBe(MAIL_OPENING);
   expect(after).toContain(`\nArticle No. ${pknr}\n`);
   expect(after).toContain(`---\n${pknr}\n`);
   expect(after.endsWith('Order your VELDRA - from your local electrical distributor, who advises you on site: https://www.example.com/veldra/where-to-buy - at the Ostrel online shop, with prices and delivery times (registration required): https://shop.example.com/veldra - from your local Ostrel representative in your region: https://www.example.com/veldra/contact/sales')).toBe(true);
@@ -120,7 +125,7 @@ test('Send by the mail link, then by a composer; a failed hand-over; Save with a
   const mails = await page.evaluate(() => (globalThis as any).mails as { subject: string; body: string; isHtml: boolean }[]);
   expect(mails).toHaveLength(1);
   expect(mails[0]).toMatchObject({ subject, isHtml: true });
-  expect(mails[0].body).toContain('specification  Dear &lt;Team&gt; &amp; co<br />{tech} $&amp; 100% &lt;b<br />');
+  expect(mails[0].body).toContain(`${MAIL_OPENING}Dear &lt;Team&gt; &amp; co<br />{tech} $&amp; 100% &lt;b<br />`);
   // The link of the first Send stays until a Send replaces it; this one went to the composer.
   expect(await link.getAttribute('href')).toBe(href);
   expect(await records()).toHaveLength(2);
