@@ -15,7 +15,7 @@ import { globalReset } from '../state/flags.ts';
 import { clearInputResetUnlessHeld, holdInputReset } from '../state/inputResetHold.ts';
 import { readPreference, writePreference } from '../store/preferenceAccess.ts';
 import { hideCovers } from '../utils/covers.ts';
-import { whenIdle } from '../view/main/idle.ts';
+import { whenIdle } from '../platform/idle.ts';
 import { confirmKey } from '../utils/dialogKeys.ts';
 import { isUpperLevel } from '../model/voltage.ts';
 import type { Rec } from '../platform/data/model.ts';

@@ -5,6 +5,7 @@
 // shown; the rest is refilled when it is shown, or earlier in idle moments, one at a time.
 import { getJson } from './http.ts';
 import { defer } from './clock.ts';
+import { whenIdle } from './idle.ts';
 
 export type LocaleAttr = 'text' | 'html' | 'title' | 'label' | 'data' | 'extra';
 /** A key path, or a key path with the text to use when it does not resolve. */
@@ -21,22 +22,10 @@ export interface LocaleTarget {
   refillOutOfSight?(): void;
 }
 
-interface IdleDeadline {
-  timeRemaining(): number;
-}
-type IdleScheduler = (fn: (deadline: IdleDeadline) => void, options: { timeout: number }) => unknown;
-
 /** The longest wait for an idle moment before the waiting refills run anyway. */
 const IDLE_TIMEOUT_MS = 3000;
 /** A refill starts in an idle moment only while that moment has this many ms left. */
 const IDLE_SLICE_MS = 4;
-
-/** Runs `fn` in an idle moment of the browser; without idle callbacks (tests) on the next turn. */
-function whenIdle(fn: (timeLeft: () => number) => void): void {
-  const request = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (typeof request === 'function') request((deadline) => fn(() => deadline.timeRemaining()), { timeout: IDLE_TIMEOUT_MS });
-  else defer(0, () => fn(() => Infinity));
-}
 
 export interface LocaleConfig {
   method?: 'GET';
@@ -261,7 +250,7 @@ export class LocaleManager {
         this.refillIfStale(next.value);
       } while (timeLeft() > IDLE_SLICE_MS);
       if (this.stale.size) this.drainWhenIdle();
-    });
+    }, IDLE_TIMEOUT_MS);
   }
 
   /** Test helper: forgets configuration, tables and targets. */

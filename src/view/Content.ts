@@ -12,7 +12,7 @@ import { cardChange } from './main/transitions.ts';
 import { CardDeck } from './main/CardDeck.ts';
 import { Card, DECK_ID, cardsOf, type CardName, type Deck, type OuterCard } from './main/cards.ts';
 import { BUILD_ORDER, BUILT_BEFORE, pageBuilder, type Pages } from './main/pages.ts';
-import { whenIdle } from './main/idle.ts';
+import { whenIdle } from '../platform/idle.ts';
 import type { IndividType } from '../store/individTexts.ts';
 import '../../resources/styles/main.css';
 import '../../resources/styles/main-pages.css';

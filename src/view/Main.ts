@@ -9,7 +9,7 @@ import { global } from '../state/flags.ts';
 import { InfoArea } from '../widgets/InfoArea.ts';
 import { SidebarView } from './Sidebar.ts';
 import { ContentView } from './Content.ts';
-import { whenIdle } from './main/idle.ts';
+import { whenIdle } from '../platform/idle.ts';
 import '../../resources/styles/main.css';
 
 interface SelectableRow {

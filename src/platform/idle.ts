@@ -1,9 +1,9 @@
 // Work the user cannot see yet waits for an idle moment of the browser and is told how long that
 // moment lasts; where there are no idle callbacks (tests, older engines) it runs on the next turn
 // of the clock with no limit.
-import { defer } from '../../platform/clock.ts';
+import { defer } from './clock.ts';
 
-/** The longest wait for an idle moment before the work runs anyway. */
+/** The longest wait for an idle moment before the work runs anyway, unless the caller names its own. */
 const IDLE_TIMEOUT_MS = 2000;
 
 interface IdleDeadline {
@@ -12,8 +12,8 @@ interface IdleDeadline {
 type IdleScheduler = (fn: (deadline: IdleDeadline) => void, options: { timeout: number }) => unknown;
 
 /** Runs `fn` in an idle moment; `timeLeft()` answers the milliseconds that moment has left. */
-export function whenIdle(fn: (timeLeft: () => number) => void): void {
+export function whenIdle(fn: (timeLeft: () => number) => void, timeout = IDLE_TIMEOUT_MS): void {
   const request = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (typeof request === 'function') request((deadline) => fn(() => deadline.timeRemaining()), { timeout: IDLE_TIMEOUT_MS });
+  if (typeof request === 'function') request((deadline) => fn(() => deadline.timeRemaining()), { timeout });
   else defer(0, () => fn(() => Infinity));
 }
