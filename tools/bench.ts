@@ -2,7 +2,7 @@
 // beside its floor, at 1× and 4× CPU. Prints the tables and writes the figures as JSON.
 // Never fails on a number.
 //   --runs N (start-up runs per side and rate, 7)   --reps N (repetitions per interaction, 8)
-//   --rates 1,4   --only startup|input   --filter TEXT (only the interactions whose name holds it)
+//   --rates 1,4   --only startup|input   --filter TEXT (only the interactions whose name holds it; A|B for either)
 //   --json PATH (default: bench-results.json in the temp folder)
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

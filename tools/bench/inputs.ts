@@ -64,9 +64,10 @@ async function floorOnce(page: Page, cdp: CDPSession, kind: ProbeKind, rate: num
   return value;
 }
 
-/** `filter` keeps the interactions whose name contains it (all when absent). */
+/** `filter` keeps the interactions whose name contains one of its `|`-separated parts (all when absent). */
 export async function runInputs(browser: Browser, url: string, rates: readonly number[], reps: number, log: (line: string) => void, filter?: string): Promise<InputResults> {
-  const chosen = filter ? INTERACTIONS.filter((item) => item.name.includes(filter)) : INTERACTIONS;
+  const parts = filter?.split('|').filter(Boolean) ?? [];
+  const chosen = parts.length ? INTERACTIONS.filter((item) => parts.some((part) => item.name.includes(part))) : INTERACTIONS;
   const appContext = await phoneContext(browser);
   const floorContext = await phoneContext(browser);
   const rows = new Map<string, InputRow>();
