@@ -112,14 +112,15 @@ test('the info popup takes the focus, keeps Tab inside, and gives the focus back
   await page.keyboard.press('Enter');
   const area = page.locator('[data-id="infoarea"]');
   await expect.poll(() => area.getAttribute('class')).toContain('active');
-  expect(await focusInside('[data-id="infoarea"]')).toBe(true);
+  // The focus follows once the popup's first frame is painted.
+  await expect.poll(() => focusInside('[data-id="infoarea"]')).toBe(true);
   for (let i = 0; i < 4; i++) {
     await page.keyboard.press('Tab');
     expect(await focusInside('[data-id="infoarea"]')).toBe(true);
   }
   await page.keyboard.press('Escape');
   await expect.poll(() => area.getAttribute('class')).not.toContain('active');
-  expect(await focused('[data-id="individualize_email"]')).toBe(true);
+  await expect.poll(() => focused('[data-id="individualize_email"]')).toBe(true);
 
   // The backdrop is a button too: Enter on it closes the popup.
   await page.keyboard.press(' ');
@@ -127,7 +128,7 @@ test('the info popup takes the focus, keeps Tab inside, and gives the focus back
   await tabTo('[data-id="infoarea"] .bg');
   await page.keyboard.press('Enter');
   await expect.poll(() => area.getAttribute('class')).not.toContain('active');
-  expect(await focused('[data-id="individualize_email"]')).toBe(true);
+  await expect.poll(() => focused('[data-id="individualize_email"]')).toBe(true);
 });
 
 test('the picker sheet is chosen from by arrows and Enter; Escape cancels it; the focus returns to the field', async () => {

@@ -1,6 +1,7 @@
 // Work that must wait until the browser has painted the frame an input changed: the input's own
 // visible answer shows first, the rest follows in a task of its own.
 import { clock, defer } from './clock.ts';
+import { whenIdle } from './idle.ts';
 
 /** A document that paints no frames (a hidden tab) still runs the work after this long. */
 export const AFTER_PAINT_FALLBACK_MS = 400;
@@ -40,5 +41,23 @@ export function afterPaint(fn: () => void): () => void {
   return () => {
     settled = true;
     for (const timer of timers) clock.clearTimeout(timer);
+  };
+}
+
+/** The longest wait for an idle moment after the paint: about one slide of the menu. */
+export const AFTER_PAINT_IDLE_MS = 200;
+
+/**
+ * Runs `fn` in the first idle moment after the next frame is painted: after what that frame's
+ * input still has to do, such as the tasks it queued for that moment. Returns a cancel.
+ */
+export function afterPaintIdle(fn: () => void, timeout = AFTER_PAINT_IDLE_MS): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const cancelPaint = afterPaint(() => {
+    cancelIdle = whenIdle(() => fn(), timeout);
+  });
+  return () => {
+    cancelPaint();
+    cancelIdle?.();
   };
 }

@@ -1,10 +1,13 @@
 // The info popup overlay: a headline and a scrollable copy over a dimmed backdrop. It lies
 // topmost in the main view; `info_open` mirrors whether it is shown (the hardware buttons read it).
 // Shown, it is a modal dialog: the focus moves into the panel, stays in the popup and goes back
-// to the caption that opened it when it closes.
+// to the caption that opened it when it closes. Both moves wait for an idle moment after the
+// frame that shows the change is painted: a focus move lays the page out, and nothing of it
+// shows in that frame.
 import { Component, defineComponent } from '../platform/component.ts';
 import { setLocaleHtml } from '../platform/dom.ts';
 import { domId, focusReturn, keepTabInside } from '../platform/focus.ts';
+import { afterPaintIdle } from '../platform/frame.ts';
 import { keyControl } from '../platform/keys.ts';
 import { l10n } from '../platform/l10n.ts';
 import { trackOverlay } from '../platform/shell/overlays.ts';
@@ -40,6 +43,11 @@ export class InfoArea extends Component {
   /** The copy was scrolled since it was last put at its top. */
   private scrolled = false;
   private giveFocusBack: (() => void) | undefined;
+  /** Cancels the focus move that waits for the next painted frame and an idle moment. */
+  private focusMove: (() => void) | undefined;
+  /** The locale HTML that headline and copy show now: the same again is not parsed and drawn anew. */
+  private shownHead: string | undefined;
+  private shownCopy: string | undefined;
 
   protected override createDom(): void {
     this.el.classList.add('infoarea');
@@ -66,8 +74,6 @@ export class InfoArea extends Component {
     this.listen(this.cnt, 'scroll', () => {
       this.scrolled = this.cnt.scrollTop > 0;
     }, { passive: true });
-    this.on('painted', () => this.sizeContent());
-    this.listen(window, 'resize', () => this.sizeContent());
   }
 
   /**
@@ -85,25 +91,30 @@ export class InfoArea extends Component {
       );
       copy = insertMailExample(copy, sample);
     }
-    setLocaleHtml(this.head, asText(data?.headline));
-    setLocaleHtml(this.cnt, copy);
+    const headline = asText(data?.headline);
+    if (headline !== this.shownHead) setLocaleHtml(this.head, headline);
+    if (copy !== this.shownCopy) setLocaleHtml(this.cnt, copy);
+    this.shownHead = headline;
+    this.shownCopy = copy;
     if (this.scrolled) {
       this.cnt.scrollTop = 0;
       this.scrolled = false;
     }
     this.onShow();
-    this.sizeContent();
     return this;
   }
 
   onShow(): void {
-    if (!this.isShown()) this.giveFocusBack = focusReturn(() => this.el);
+    // Reopened before the focus went back: the caption that opened it first keeps its turn.
+    if (!this.isShown()) this.giveFocusBack ??= focusReturn(() => this.el);
     this.bg.setAttribute('aria-label', l10n.text(CLOSE_NAME.key, CLOSE_NAME.defaultText) ?? CLOSE_NAME.defaultText);
     this.addCls('active');
     global.info_open = true;
     // Navigation closes the popup with the other overlays.
     this.untrack ??= trackOverlay(() => this.onHide());
-    this.area.focus({ preventScroll: true });
+    this.moveFocusSoon(() => {
+      if (this.isShown()) this.area.focus({ preventScroll: true });
+    });
   }
 
   onHide(): void {
@@ -111,22 +122,26 @@ export class InfoArea extends Component {
     global.info_open = false;
     this.untrack?.();
     this.untrack = undefined;
-    this.giveFocusBack?.();
-    this.giveFocusBack = undefined;
+    if (this.giveFocusBack || this.focusMove) {
+      this.moveFocusSoon(() => {
+        const giveBack = this.giveFocusBack;
+        this.giveFocusBack = undefined;
+        giveBack?.();
+      });
+    }
+  }
+
+  /** The last asked focus move runs after the next painted frame; an earlier one is dropped. */
+  private moveFocusSoon(move: () => void): void {
+    this.focusMove?.();
+    this.focusMove = afterPaintIdle(() => {
+      this.focusMove = undefined;
+      move();
+    });
   }
 
   isShown(): boolean {
     return this.hasCls('active');
-  }
-
-  /**
-   * A long copy scrolls inside the panel while the headline stays in place. Measuring lays the
-   * page out, so a hidden popup is measured only when it is shown.
-   */
-  private sizeContent(): void {
-    if (!this.isShown()) return;
-    const height = this.el.clientHeight - 66 - this.head.offsetHeight - 20;
-    if (height > 0) this.cnt.style.height = `${height}px`;
   }
 
   getHeadElement(): HTMLElement {

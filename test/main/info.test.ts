@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { ComponentManager } from '../../src/platform/registry.ts';
 import { l10n } from '../../src/platform/l10n.ts';
 import { global, resetFlags } from '../../src/state/flags.ts';
@@ -190,21 +190,16 @@ describe('info area', () => {
     expect(area.getContentElement().textContent).toBe('see {example}');
   });
 
-  test('the copy is sized to the overlay when shown and on resize while shown, never measured while hidden', () => {
-    const height = vi.spyOn(area.el, 'clientHeight', 'get').mockReturnValue(600);
-    area.refreshPainted();
-    window.dispatchEvent(new Event('resize'));
-    expect(height).not.toHaveBeenCalled();
-    area.show({ headline: 'H', copy: 'C' });
-    expect(height).toHaveBeenCalledTimes(1);
-    // 600 − 66 − the head's height (0 here) − 20.
-    expect(area.getContentElement().style.height).toBe('514px');
-    height.mockReturnValue(700);
-    window.dispatchEvent(new Event('resize'));
-    expect(area.getContentElement().style.height).toBe('614px');
+  test('the same texts again are not drawn anew; other texts are', () => {
+    area.show({ headline: 'H', copy: '<p>C</p>' });
+    const copy = area.getContentElement().firstChild;
     area.onHide();
-    window.dispatchEvent(new Event('resize'));
-    expect(height).toHaveBeenCalledTimes(2);
+    area.show({ headline: 'H', copy: '<p>C</p>' });
+    expect(area.getContentElement().firstChild).toBe(copy);
+    area.show({ headline: 'H', copy: '<p>D</p>' });
+    expect(area.getContentElement().textContent).toBe('D');
+    area.show({ headline: 'H', copy: '<p>C</p>' });
+    expect(area.getContentElement().textContent).toBe('C');
   });
 
   test('a new text starts at the top of the copy; an unscrolled copy is left alone', () => {

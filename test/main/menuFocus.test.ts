@@ -4,13 +4,18 @@ import { Component } from '../../src/platform/component.ts';
 import { Container } from '../../src/platform/container.ts';
 import { ComponentManager } from '../../src/platform/registry.ts';
 import { followMenu } from '../../src/view/main/menuFocus.ts';
+import { afterPaintIdle } from '../../src/platform/frame.ts';
 
 let parts: { sidebar: Container; content: Component; sense: Component; menuButton: Component };
 let stop: () => void;
 
-const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
 /** The observer reports after the current task's microtasks. */
 const observed = () => Promise.resolve();
+/** Once the next frame is painted, after what the menu asked to run then. */
+const painted = async () => {
+  await observed();
+  await new Promise<void>((done) => afterPaintIdle(done));
+};
 
 function focusable(cls?: string): Component {
   const cmp = Component.create({ cls });
@@ -34,39 +39,41 @@ afterEach(() => {
 test('opened, the menu takes the focus and the content is out of reach; closed, the focus is back on the menu button', async () => {
   expect(parts.sidebar.el.hasAttribute('inert')).toBe(true);
   parts.content.addCls('soBlurry');
-  await observed();
+  await painted();
   expect(parts.content.el.hasAttribute('inert')).toBe(true);
   expect(parts.sidebar.el.hasAttribute('inert')).toBe(false);
   expect(parts.menuButton.el.getAttribute('aria-expanded')).toBe('true');
-  await frame();
   expect(document.activeElement?.className).toBe('side-elem');
   parts.content.removeCls('soBlurry');
-  await observed();
+  await painted();
   expect(parts.sidebar.el.hasAttribute('inert')).toBe(true);
-  await frame();
+  expect(parts.content.el.hasAttribute('inert')).toBe(false);
   expect(document.activeElement).toBe(parts.menuButton.el);
 });
 
-test('the focus moves once, before the next frame, to where the menu is at that moment', async () => {
+test('reach and focus change once, after the next frame, to where the menu is at that moment', async () => {
   parts.content.addCls('soBlurry');
   await observed();
+  // Nothing changes while the tap's own work runs and its frame is drawn.
+  expect(parts.sidebar.el.hasAttribute('inert')).toBe(true);
+  expect(parts.menuButton.el.getAttribute('aria-expanded')).toBe('false');
   parts.content.removeCls('soBlurry');
   await observed();
-  // Not yet moved while the tap's own work runs; the menu is closed again when the frame comes.
   expect(document.activeElement).toBe(document.body);
-  await frame();
+  await painted();
+  // The menu is closed again by then: it stays out of reach and the focus goes to its button.
+  expect(parts.sidebar.el.hasAttribute('inert')).toBe(true);
+  expect(parts.content.el.hasAttribute('inert')).toBe(false);
   expect(document.activeElement).toBe(parts.menuButton.el);
 });
 
 test('closing leaves the focus where it is when it was outside the menu', async () => {
   parts.content.addCls('soBlurry');
-  await observed();
-  await frame();
+  await painted();
   const outside = focusable();
   document.body.appendChild(outside.el);
   outside.el.focus();
   parts.content.removeCls('soBlurry');
-  await observed();
-  await frame();
+  await painted();
   expect(document.activeElement).toBe(outside.el);
 });

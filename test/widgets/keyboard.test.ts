@@ -16,6 +16,10 @@ import { PowerToggle } from '../../src/widgets/PowerToggle.ts';
 import { InputElement } from '../../src/widgets/InputElement.ts';
 import { english, productStore } from './fixtures.ts';
 import { press } from '../platform/keypress.ts';
+import { afterPaintIdle } from '../../src/platform/frame.ts';
+
+/** Once the next frame is painted, after the focus moves asked for before. */
+const painted = () => new Promise<void>((done) => afterPaintIdle(done));
 
 beforeEach(() => {
   resetFlags();
@@ -202,7 +206,7 @@ describe('roles and names', () => {
 });
 
 describe('info popup and the focus', () => {
-  test('shown, it is a modal dialog labelled by its headline that holds the focus; closed, the caption has it again', () => {
+  test('shown, it is a modal dialog labelled by its headline that takes the focus once painted; closed, the caption has it again', async () => {
     const area = attach(InfoArea.create());
     const label = attach(InfoLabel.create({ label: 'preferences.individualize_email' }));
     label.el.focus();
@@ -210,22 +214,42 @@ describe('info popup and the focus', () => {
     const panel = area.el.querySelector<HTMLElement>('.area')!;
     expect([panel.getAttribute('role'), panel.getAttribute('aria-modal')]).toEqual(['dialog', 'true']);
     expect(document.getElementById(panel.getAttribute('aria-labelledby')!)!.textContent).toBe('Individualizing e-mail text');
+    expect(document.activeElement).toBe(label.el);
+    await painted();
     expect(document.activeElement).toBe(panel);
     const backdrop = area.el.querySelector<HTMLElement>('.bg')!;
     expect([backdrop.getAttribute('role'), backdrop.getAttribute('aria-label')]).toEqual(['button', 'Close']);
     press(backdrop, 'Enter');
     expect(area.isShown()).toBe(false);
+    await painted();
     expect(document.activeElement).toBe(label.el);
   });
 
-  test('closed by the back button with the focus moved elsewhere, it leaves the focus there', () => {
+  test('closed by the back button with the focus moved elsewhere, it leaves the focus there', async () => {
     const area = attach(InfoArea.create());
     const label = attach(InfoLabel.create({ label: 'preferences.individualize_email' }));
     const other = attach(NavigationButton.create({ label: 'preferences.header' }));
     label.el.focus();
     label.el.click();
+    await painted();
     other.el.focus();
     area.onHide();
+    await painted();
     expect(document.activeElement).toBe(other.el);
+  });
+
+  test('closed and opened again before the next frame, the focus goes into the panel and later back to the first caption', async () => {
+    const area = attach(InfoArea.create());
+    const label = attach(InfoLabel.create({ label: 'preferences.individualize_email' }));
+    label.el.focus();
+    label.el.click();
+    await painted();
+    area.onHide();
+    label.el.click();
+    await painted();
+    expect(document.activeElement).toBe(area.el.querySelector('.area'));
+    area.onHide();
+    await painted();
+    expect(document.activeElement).toBe(label.el);
   });
 });

@@ -1,13 +1,15 @@
 // Keyboard and screen-reader side of the sidebar menu. Closed, the menu lies under the content
 // and is out of reach; open, the pushed-aside content is out of reach instead and the dark strip
 // over it is the button that closes the menu. Opening moves the focus to the first entry, closing
-// gives it to the menu button when it was in the menu (either before the next frame); Escape in
-// the open menu closes it as a tap on the strip does (and does not reach the page as the back
-// button). The menu's state is read from the content view's `soBlurry` look, which the sidebar
-// controller sets exactly while the menu is open.
+// gives it to the menu button when it was in the menu; Escape in the open menu closes it as a tap
+// on the strip does (and does not reach the page as the back button). The menu's state is read
+// from the content view's `soBlurry` look, which the sidebar controller sets exactly while the
+// menu is open. Reach and focus follow in the first idle moment after the frame that starts the
+// slide is painted: nothing of them shows in that frame, and turning the menu's reach on or off
+// restyles all its entries.
 import type { Component } from '../../platform/component.ts';
 import { l10n } from '../../platform/l10n.ts';
-import { defer } from '../../platform/clock.ts';
+import { afterPaintIdle } from '../../platform/frame.ts';
 import { CONTROL_NAMES } from './controlNames.ts';
 
 export interface MenuParts {
@@ -19,12 +21,6 @@ export interface MenuParts {
 }
 
 const OPEN_LOOK = 'soBlurry';
-
-/** Runs `fn` before the next frame is drawn (on the next turn of the clock where frames are not drawn). */
-function nextFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
-  else defer(0, fn);
-}
 
 function nameOf(id: string): string {
   const ref = CONTROL_NAMES[id];
@@ -45,26 +41,22 @@ export function followMenu(parts: MenuParts): () => void {
       if (!active || active === document.body || sidebar.el.contains(active) || sense?.el.contains(active)) menuButton?.el.focus();
     }
   };
-  // A focus move needs the page's styles up to date. The tap that closes the menu often changes
-  // the page as well, so the move waits for the next frame, whose styles are worked out once for
-  // both; it follows the menu's state at that moment.
-  let focusPending = false;
-  const moveFocusSoon = (): void => {
-    if (focusPending) return;
-    focusPending = true;
-    nextFrame(() => {
-      focusPending = false;
-      moveFocus();
-    });
-  };
   const apply = (withFocus: boolean): void => {
     sidebar.el.toggleAttribute('inert', !open);
     content.el.toggleAttribute('inert', open);
     menuButton?.el.setAttribute('aria-expanded', String(open));
     if (sense) sense.el.setAttribute('aria-label', nameOf('sidebarSense'));
-    if (withFocus) moveFocusSoon();
+    if (withFocus) moveFocus();
   };
   apply(false);
+  // Several changes before the frame is painted end in one update, to the state at that moment.
+  let pending: (() => void) | undefined;
+  const applySoon = (): void => {
+    pending ??= afterPaintIdle(() => {
+      pending = undefined;
+      apply(true);
+    });
+  };
   const onEscape = (event: KeyboardEvent): void => {
     if (!open || event.key !== 'Escape' || !sense) return;
     event.stopPropagation();
@@ -77,8 +69,11 @@ export function followMenu(parts: MenuParts): () => void {
     const now = content.hasCls(OPEN_LOOK);
     if (now === open) return;
     open = now;
-    apply(true);
+    applySoon();
   });
   observer.observe(content.el, { attributes: true, attributeFilter: ['class'] });
-  return () => observer.disconnect();
+  return () => {
+    observer.disconnect();
+    pending?.();
+  };
 }
