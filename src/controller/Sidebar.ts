@@ -16,7 +16,7 @@ const ORDER_SORT_DELAY = 1550;
 export class SidebarController extends Controller {
   static override controllerName = 'Sidebar';
   static override refs = {
-    main: 'main',
+    main: '#main_view',
     content: '#content',
     sidebarIcon: '#sidebarIcon',
     sidebarSense: '#sidebarSense',
