@@ -82,6 +82,25 @@ export class InfoArea extends Component {
    */
   override show(data?: InfoData, id?: string): this {
     if (data === undefined && id === undefined) return super.show();
+    this.fill(data, id);
+    if (this.scrolled) {
+      this.cnt.scrollTop = 0;
+      this.scrolled = false;
+    }
+    this.onShow();
+    return this;
+  }
+
+  /**
+   * Puts headline and copy in place while the popup is hidden, so that the tap which shows them
+   * finds them drawn already: a caption calls it when a finger touches it. A shown popup keeps
+   * what it shows.
+   */
+  prepare(data: InfoData, id?: string): void {
+    if (!this.isShown()) this.fill(data, id);
+  }
+
+  private fill(data: InfoData | undefined, id: string | undefined): void {
     let copy = asText(data?.copy);
     if (id === MAIL_EXAMPLE_LABEL) {
       const sample = mailSampleHtml(
@@ -96,12 +115,6 @@ export class InfoArea extends Component {
     if (copy !== this.shownCopy) setLocaleHtml(this.cnt, copy);
     this.shownHead = headline;
     this.shownCopy = copy;
-    if (this.scrolled) {
-      this.cnt.scrollTop = 0;
-      this.scrolled = false;
-    }
-    this.onShow();
-    return this;
   }
 
   onShow(): void {

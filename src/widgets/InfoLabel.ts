@@ -243,6 +243,9 @@ export class InfoLabel extends Component {
     if (on === this.pressed) return;
     this.pressed = on;
     this.el.classList.toggle('x-pressed', on);
+    // While the finger rests, the hidden popup takes this caption's texts: the tap then only shows it.
+    const triplet = this.getData();
+    if (on && triplet) getCmp<InfoArea>('infoarea')?.prepare(triplet, this.id);
   }
 
   private onTap(): void {

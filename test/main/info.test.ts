@@ -202,6 +202,23 @@ describe('info area', () => {
     expect(area.getContentElement().textContent).toBe('C');
   });
 
+  test('a finger on a caption puts its texts into the hidden popup; the tap shows them as they are', () => {
+    const label = InfoLabel.create({ id: 'powerrate', locales: { data: 'info.powerrate' } });
+    document.body.appendChild(label.el);
+    label.el.dispatchEvent(new Event('pointerdown'));
+    expect(area.isShown()).toBe(false);
+    expect(area.getHeadElement().textContent).toBe('Rated power');
+    const copy = area.getContentElement().firstChild;
+    label.el.click();
+    expect(area.isShown()).toBe(true);
+    expect(area.getContentElement().firstChild).toBe(copy);
+    // Shown, the popup keeps its texts under a finger on another caption.
+    const other = InfoLabel.create({ data: { label: 'x', headline: 'Other', copy: 'y' } });
+    document.body.appendChild(other.el);
+    other.el.dispatchEvent(new Event('pointerdown'));
+    expect(area.getHeadElement().textContent).toBe('Rated power');
+  });
+
   test('a new text starts at the top of the copy; an unscrolled copy is left alone', () => {
     const cnt = area.getContentElement();
     let top = 0;
