@@ -44,8 +44,8 @@ export function afterPaint(fn: () => void): () => void {
   };
 }
 
-/** The longest wait for an idle moment after the paint: about one slide of the menu. */
-export const AFTER_PAINT_IDLE_MS = 200;
+/** The longest wait for an idle moment after the paint: a few frames, well within the menu's slide. */
+export const AFTER_PAINT_IDLE_MS = 100;
 
 /**
  * Runs `fn` in the first idle moment after the next frame is painted: after what that frame's
