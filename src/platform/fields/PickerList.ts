@@ -1,6 +1,7 @@
 // A select list: a field showing the chosen entry's text; a tap opens the picker
 // sheet at the bottom of the screen, where the user marks an entry and confirms it. Every change
-// of the shown entry, a pick or one made by code, is reported with `change(index, value)`.
+// of the shown entry, a pick or one made by code, is reported with `change(index, value)`; an entry
+// the user marks in the open sheet, before confirming it, with `mark(index, value)`.
 import { Component, defineComponent } from '../component.ts';
 import { Viewport } from '../container.ts';
 import { el, setText } from '../dom.ts';
@@ -160,7 +161,7 @@ export class PickerList extends Component {
       const row = el('div', 'x-picker-row', String(choice.text ?? ''));
       row.setAttribute('data-index', String(index));
       keyControl(row, 'option');
-      row.addEventListener('click', () => this.markRow(index));
+      row.addEventListener('click', () => this.markByUser(index));
       rows.appendChild(row);
     });
     rows.addEventListener('keydown', (event) => this.onRowKey(event));
@@ -172,12 +173,14 @@ export class PickerList extends Component {
       // A sheet already closed (by navigation, say) applies nothing.
       if (this.sheet !== sheet) return;
       const index = this.marked;
-      // The focus goes back after the choice's handlers wrote the page: one style pass, not two.
+      // The focus goes back after the choice's handlers wrote the page, and after the work they
+      // left for the end of this task (a language table kept from before refills the texts so):
+      // giving it back needs the page styled and laid out, once, not once before and once after.
       const giveFocusBack = this.giveFocusBack;
       this.giveFocusBack = undefined;
       this.closeSheet();
       if (index >= 0) this.showChoice(index);
-      giveFocusBack?.();
+      if (giveFocusBack) queueMicrotask(giveFocusBack);
     });
     sheet.addEventListener('keydown', (event) => {
       keepTabInside(panel, event);
@@ -208,6 +211,13 @@ export class PickerList extends Component {
     });
   }
 
+  /** A mark the user made is reported: what it would apply can be got ready before Done. */
+  private markByUser(index: number): void {
+    this.markRow(index);
+    const choice = this.choices[index];
+    if (choice) this.fire('mark', index, choice.value);
+  }
+
   /** Arrow keys, Home and End mark another row and move the focus to it. */
   private onRowKey(event: KeyboardEvent): void {
     const rows = [...(this.sheet?.querySelectorAll<HTMLElement>('.x-picker-row') ?? [])];
@@ -217,7 +227,7 @@ export class PickerList extends Component {
     const next = moves[event.key];
     if (next === undefined) return;
     event.preventDefault();
-    this.markRow(next);
+    this.markByUser(next);
     rows[next].focus();
   }
 
