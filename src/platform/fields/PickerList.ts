@@ -9,6 +9,7 @@ import { domId, focusReturn, keepTabInside } from '../focus.ts';
 import { keyControl } from '../keys.ts';
 import { sameValue } from './values.ts';
 import { trackOverlay } from '../shell/overlays.ts';
+import { whenIdle } from '../idle.ts';
 
 /** One choice: the `value`, the `text` shown in the list, and its `record`. */
 export interface SelectChoice {
@@ -32,6 +33,7 @@ export class PickerList extends Component {
   private marked = -1;
   private captionId: string | undefined;
   private giveFocusBack: (() => void) | undefined;
+  private textsPrepared = false;
 
   protected override createDom(): void {
     this.field = el('div', 'x-pickerlist-field');
@@ -139,6 +141,26 @@ export class PickerList extends Component {
   }
 
   // ----- the picker sheet -----
+
+  /**
+   * Lays the choices' texts out once, out of sight, in an idle moment: the first sheet then finds
+   * the fonts of every script it names ready (choices in other scripts cost the browser a font
+   * search the first time they are laid out, which would otherwise fall into the opening tap).
+   */
+  prepareSheetTexts(): void {
+    if (this.textsPrepared) return;
+    this.textsPrepared = true;
+    whenIdle(() => {
+      if (this.isDestroyed() || !this.el.isConnected || this.sheet) return;
+      const probe = el('div', 'x-picker-rows');
+      probe.setAttribute('aria-hidden', 'true');
+      probe.style.cssText = 'position:absolute;left:-10000px;top:0;width:300px;visibility:hidden;contain:layout style paint';
+      for (const choice of this.choices) probe.appendChild(el('div', 'x-picker-row', String(choice.text ?? '')));
+      Viewport.root().appendChild(probe);
+      void probe.offsetHeight;
+      probe.remove();
+    });
+  }
 
   openSheet(): void {
     if (this.sheet || !this.choices.length) return;

@@ -7,7 +7,7 @@
 import { Component, defineComponent, type ComponentConfig } from '../../platform/component.ts';
 import { Container } from '../../platform/container.ts';
 import { Button } from '../../platform/widgets.ts';
-import { TextArea } from '../../platform/fields/index.ts';
+import { TextArea, type PickerList } from '../../platform/fields/index.ts';
 import { getCmp } from '../../platform/registry.ts';
 import { domId } from '../../platform/focus.ts';
 import { defer } from '../../platform/clock.ts';
@@ -91,6 +91,8 @@ export class PreferencesCard extends Container {
   private createLanguageList(): InputElement {
     const list = InputElement.create({ id: 'languageSwitcher', type: 'select', label: 'language', data: LANGUAGE_CHOICES.map((c) => ({ ...c })) });
     list.on('inputMark', (_row: unknown, code: unknown) => l10n.prefetch(String(code ?? '')));
+    // The languages are named in their own scripts: their fonts are got ready once the list is seen.
+    list.on('painted', () => (list.getControl() as PickerList | undefined)?.prepareSheetTexts?.());
     return list;
   }
 
