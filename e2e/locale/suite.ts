@@ -408,8 +408,10 @@ function suite(lang: LanguageCase, browser: ReturnType<typeof useBrowser>): void
     await expect.poll(() => storedLanguage(page)).toBe(code);
     await expect.poll(() => page.locator('[data-id="regionSwitcher"]').innerText()).toContain(o('preferences.region.label'));
     expect(await page.locator('[data-id="navigationbutton_footer"]').innerText()).toContain(footerStart);
-    const sidebar = await page.locator('[data-id="sidebarList"]').innerText();
-    expect(sidebar).toContain(o('menu.favorites'));
+    // The closed menu takes the new texts in an idle moment after the switch (or as it opens), as a user sees them.
+    const menuList = page.locator('[data-id="sidebarList"]');
+    await expect.poll(() => menuList.innerText()).toContain(o('menu.favorites'));
+    const sidebar = await menuList.innerText();
     for (const [c, shown] of [['en', en('menu.favorites')], [lang.code, t('menu.favorites')]]) if (c !== code) expect(sidebar).not.toContain(shown);
     await checkScreen(page, `the preferences page in ${code}`, rawKeys(other));
     await openFromSidebar(page, o('menu.home').trim());

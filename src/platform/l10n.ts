@@ -70,6 +70,8 @@ export class LocaleManager {
   private pageLanguage: string | undefined;
   /** Tables loaded so far, by address. */
   private readonly loaded = new Map<string, LocaleTable>();
+  /** Requests on their way, by address: a switch to a table asked for ahead waits for that reply. */
+  private readonly inFlight = new Map<string, Promise<unknown>>();
   private requestSeq = 0;
 
   configure(config: LocaleConfig): void {
@@ -94,6 +96,36 @@ export class LocaleManager {
   switchLanguage(code: string, done?: Done, fail?: Fail): void {
     if (!this.config) throw new Error('localisation manager: configure() first');
     this.load(code, done, fail);
+  }
+
+  /**
+   * Fetches `code`'s table ahead, without making it current: a later switch to it then refills at
+   * once instead of waiting for the network. A table that cannot be used is not kept.
+   */
+  prefetch(code: string): void {
+    if (!this.config || !code) return;
+    const url = this.urlFor(code);
+    if (this.loaded.has(url)) return;
+    this.fetchTable(url).then(
+      (table) => {
+        if (this.problemOf(table) === undefined && !this.loaded.has(url)) this.loaded.set(url, table as LocaleTable);
+      },
+      () => undefined,
+    );
+  }
+
+  /** One request per address at a time. */
+  private fetchTable(url: string): Promise<unknown> {
+    let request = this.inFlight.get(url);
+    if (!request) {
+      request = getJson<unknown>(url);
+      this.inFlight.set(url, request);
+      const settled = (): void => {
+        if (this.inFlight.get(url) === request) this.inFlight.delete(url);
+      };
+      request.then(settled, settled);
+    }
+    return request;
   }
 
   private urlFor(code: string): string {
@@ -122,7 +154,7 @@ export class LocaleManager {
         });
         return;
       }
-      getJson<unknown>(url).then(
+      this.fetchTable(url).then(
         (table) => {
           if (!current()) return;
           const problem = this.problemOf(table);
@@ -262,6 +294,7 @@ export class LocaleManager {
     this.stale.clear();
     this.pageLanguage = undefined;
     this.loaded.clear();
+    this.inFlight.clear();
     this.requestSeq++;
   }
 }

@@ -3,6 +3,7 @@
 import { Component, defineComponent, type ComponentConfig } from '../platform/component.ts';
 import { Container } from '../platform/container.ts';
 import { getCmp } from '../platform/registry.ts';
+import { l10n } from '../platform/l10n.ts';
 import { shell } from '../platform/shell/index.ts';
 import { global } from '../state/flags.ts';
 import { InfoArea } from '../widgets/InfoArea.ts';
@@ -42,6 +43,8 @@ export class MainView extends Container {
   /** The menu's entries drawn and its contents rendered, before it opens at the latest. */
   prepareMenu(): void {
     this.releaseSidebar();
+    const sidebar = this.down<SidebarView>('#sidebar');
+    if (sidebar) l10n.refillIfStale(sidebar);
   }
 
   /**

@@ -75,6 +75,11 @@ export class SidebarView extends Container {
     if (list && !list.getStore()) list.setConfig('store', 'sidebar');
   }
 
+  /** Closed, the menu lies under the content: a language switch redraws its entries when it opens. */
+  override isOutOfSight(): boolean {
+    return super.isOutOfSight() || this.el.hasAttribute('inert');
+  }
+
   /** Entry names and group titles are looked up when the rows are drawn. */
   protected override onLocaleChange(): void {
     this.down<DataList>('#sidebarList')?.refresh();

@@ -155,6 +155,8 @@ export class InputElement extends Container {
         this.index = undefined;
         this.valueRule(value);
       });
+      // An entry marked in the open sheet, not yet confirmed.
+      this.picker.on('mark', (_index: number, value: unknown) => this.fire('inputMark', this, value));
       this.holder.add(this.picker);
       this.updateLocales();
     }

@@ -101,6 +101,14 @@ describe('menu entries', () => {
     expect(menu()[3]).toEqual(['Einstellungen', 'Impressum']);
   });
 
+  test('a language switch while the menu is closed redraws its entries when it opens', async () => {
+    const t = await started();
+    l10n.setTable('de', localeTable('de'));
+    expect(menu()[3]).toEqual(['Preferences', 'Corporate information']);
+    t.sidebar.showSideBar();
+    expect(menu()[3]).toEqual(['Einstellungen', 'Impressum']);
+  });
+
   test('the header holds the application title; the footer the version line', async () => {
     await started();
     expect(getCmp('sidebarHeader')!.el.textContent).toBe('VELDRA SELECTOR');

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { OnOffSwitch, PickerList, SegmentedButton, TextArea, lastMatching, matchesValue, sameValue } from '../../src/platform/fields/index.ts';
 import { ComponentManager } from '../../src/platform/registry.ts';
+import { Viewport } from '../../src/platform/container.ts';
 
 afterEach(() => {
   ComponentManager.reset();
@@ -77,6 +78,34 @@ describe('picker list', () => {
     sheet()!.querySelector<HTMLButtonElement>('.x-picker-done')!.click();
     expect(s.getShownChoice()?.value).toBe('b');
     expect(sheet()).toBeNull();
+  });
+
+  test('getting the sheet texts ready lays them out once in an idle moment and leaves nothing behind', () => {
+    vi.useFakeTimers();
+    try {
+      const s = PickerList.create({ id: 'languages' });
+      s.initChoices(choices);
+      document.body.appendChild(s.el);
+      Viewport.root();
+      const before = document.body.innerHTML;
+      const laidOut: string[][] = [];
+      const rowsOf = (records: MutationRecord[]) => {
+        for (const r of records) for (const n of r.addedNodes) if ((n as Element).matches?.('.x-picker-rows')) laidOut.push([...(n as Element).children].map((row) => row.textContent ?? ''));
+      };
+      const watch = new MutationObserver(rowsOf);
+      watch.observe(document.body, { childList: true, subtree: true });
+      s.prepareSheetTexts();
+      s.prepareSheetTexts();
+      expect(document.body.innerHTML).toBe(before);
+      vi.runAllTimers();
+      rowsOf(watch.takeRecords());
+      watch.disconnect();
+      expect(laidOut).toEqual([['A', 'B', 'C']]);
+      expect(document.body.innerHTML).toBe(before);
+      expect(s.isSheetOpen()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('a disabled list opens no picker', () => {

@@ -147,16 +147,30 @@ describe('picker sheet by the keyboard', () => {
     expect(rows(p).filter((r) => r.tabIndex === 0)).toEqual([rows(p)[to]]);
   });
 
-  test('Enter on a row marks it, Done applies it, and the focus is back on the field', () => {
+  test('Enter on a row marks it, Done applies it, and the focus is back on the field once the work the choice queued has run', async () => {
     const change = vi.fn();
+    const marks = vi.fn();
     const p = picker();
     p.on('change', change);
+    p.on('mark', marks);
+    let focusedInQueuedWork: Element | null = null;
+    p.on('change', () => queueMicrotask(() => (focusedInQueuedWork = document.activeElement)));
     p.el.focus();
     p.openSheet();
+    // The mark the sheet opens with is not the user's: nothing is reported.
+    expect(marks).not.toHaveBeenCalled();
     press(rows(p)[2], 'Enter');
     expect(rows(p)[2].classList.contains('x-picker-marked')).toBe(true);
+    expect(marks).toHaveBeenLastCalledWith(2, 'c');
+    press(rows(p)[2], 'ArrowUp');
+    expect(marks).toHaveBeenLastCalledWith(1, 'b');
+    press(rows(p)[1], 'ArrowDown');
+    expect(marks).toHaveBeenLastCalledWith(2, 'c');
     (p.getSheet()!.querySelector('.x-picker-done') as HTMLElement).click();
     expect(change).toHaveBeenCalledWith(2, 'c');
+    await Promise.resolve();
+    // Work the choice's handlers queued (a kept language table's refill) ran before the focus came back.
+    expect(focusedInQueuedWork).not.toBe(p.el);
     expect(document.activeElement).toBe(p.el);
   });
 

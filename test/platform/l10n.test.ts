@@ -238,6 +238,41 @@ describe('tables once loaded are kept', () => {
   });
 });
 
+describe('a table asked for ahead', () => {
+  test('is not made current; a switch to it then refills from memory without a second request', async () => {
+    const net = await started();
+    const c = Component.create({ locales: { text: 'menu.home' } });
+    l10n.prefetch('de');
+    await answerAll(net);
+    expect(l10n.getLanguage()).toBe('en');
+    expect(c.el.textContent).toBe('Home');
+    l10n.switchLanguage('de');
+    await settle();
+    expect(c.el.textContent).toBe('Start');
+    expect(net.fetcher.mock.calls.map((call) => call[0])).toEqual(['data/locales/en.json', 'data/locales/de.json']);
+  });
+
+  test('still on its way, a switch to it waits for that reply instead of asking again', async () => {
+    const net = await started();
+    l10n.prefetch('de');
+    l10n.prefetch('de');
+    l10n.switchLanguage('de');
+    await answerAll(net);
+    expect(l10n.getLanguage()).toBe('de');
+    expect(net.fetcher).toHaveBeenCalledTimes(2);
+  });
+
+  test('an unusable one is not kept: the switch asks again and falls back as ever', async () => {
+    const net = await started();
+    l10n.prefetch('xx');
+    await answerAll(net);
+    l10n.switchLanguage('xx');
+    await answerAll(net);
+    expect(l10n.getLanguage()).toBe('en');
+    expect(net.fetcher.mock.calls.map((call) => call[0]).filter((url) => url.includes('xx'))).toHaveLength(2);
+  });
+});
+
 describe('the page language', () => {
   test.each([
     ['de', undefined, 'de'],

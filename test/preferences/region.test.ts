@@ -5,6 +5,7 @@ import { l10n } from '../../src/platform/l10n.ts';
 import { global } from '../../src/state/flags.ts';
 import { resetAll } from '../app/harness.ts';
 import { REGION_SETTINGS, regionSettings } from '../../src/controller/main/preferencesHandlers.ts';
+import { AFTER_PAINT_FALLBACK_MS } from '../../src/platform/frame.ts';
 import { startApp, tablesRequested, wait } from './harness.ts';
 
 afterEach(() => {
@@ -43,11 +44,13 @@ describe('a region chosen by a user who works in German', () => {
 
     t.region().setValue(region);
     await wait(0);
+    // The switches show the region's units at once; the converter side stores them after the frame.
+    expect(UNIT_IDS.map((id) => t.unit(id).getValue())).toEqual(units);
+    await wait(AFTER_PAINT_FALLBACK_MS);
 
     const prefs = t.prefs();
     expect(prefs.region).toBe(region);
     expect([prefs.power, prefs.dimensions, prefs.crosssection, prefs.weight]).toEqual(units);
-    expect(UNIT_IDS.map((id) => t.unit(id).getValue())).toEqual(units);
     // "CN" asks for Chinese; without its table the list ends on the English that is shown.
     expect(t.language().getValue()).toBe('en');
     expect(tablesRequested(t.requested).slice(1)).toEqual(region === 'CN' ? ['zh', 'en'] : ['en']);
@@ -90,7 +93,7 @@ describe('a region chosen by a user who works in German', () => {
     await wait(2000);
     const tables = tablesRequested(t.requested).length;
     t.region().setValue('US');
-    await wait(0);
+    await wait(AFTER_PAINT_FALLBACK_MS);
     expect(t.prefs()).toMatchObject({ region: 'US', power: 'hp', dimensions: 'inch', crosssection: 'AWG', weight: 'lb', language: 'en' });
     expect(tablesRequested(t.requested).length).toBe(tables);
   });
@@ -100,7 +103,7 @@ describe('a region chosen by a user who works in German', () => {
     await wait(2000);
     t.region().setValue('US');
     t.language().setValue('fr');
-    await wait(0);
+    await wait(AFTER_PAINT_FALLBACK_MS);
     expect(l10n.getLanguage()).toBe('fr');
     expect(t.prefs().language).toBe('fr');
     expect(t.prefs().power).toBe('hp');

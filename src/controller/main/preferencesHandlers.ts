@@ -6,12 +6,13 @@
 import type { Component } from '../../platform/component.ts';
 import { ComponentManager } from '../../platform/registry.ts';
 import { defer } from '../../platform/clock.ts';
+import { afterPaint } from '../../platform/frame.ts';
 import { l10n } from '../../platform/l10n.ts';
 import { modalDialogs, shell } from '../../platform/shell/index.ts';
 import { global, globalReset, trace } from '../../state/flags.ts';
 import { findPreference, writePreference } from '../../store/preferenceAccess.ts';
 import { isRegionCode, storedRegion } from '../../store/region.ts';
-import { UNIT_SWITCHES } from '../../store/unitSwitches.ts';
+import { UNIT_SWITCHES, unitIndex } from '../../store/unitSwitches.ts';
 import { positionForVibrationOff, vibrationOffForPosition } from '../../store/vibrationPreference.ts';
 import { getStore } from '../../platform/data/store.ts';
 import type { MainController } from '../Main.ts';
@@ -60,7 +61,10 @@ export interface InputRow extends Component {
 }
 
 interface UnitSwitch extends Component {
+  /** Sets the value and raises the change event. */
   setValue(value: unknown): unknown;
+  /** Moves the switch to entry `index` of its pair without an event. */
+  setIndexNoTrigger?(index: number): unknown;
 }
 
 interface RegionalWidget {
@@ -190,16 +194,20 @@ export const preferenceHandlers: PreferenceHandlers = {
     writePreference('region', value);
 
     const settings = regionSettings(value);
-    for (const unit of UNIT_SWITCHES) {
-      // Each set raises the switch's change event, on which the converter controller stores the unit.
-      cmp<UnitSwitch>(unit.id)?.setValue(settings[unit.field]);
-    }
+    // The page shows the region's units in the tap's frame; their change events, on which the
+    // converter controller stores each unit and sets its hidden page, follow once it is painted.
+    // Only the switches there are now take part (the region list is created before them).
+    const switches = UNIT_SWITCHES.map((unit) => ({ toggle: cmp<UnitSwitch>(unit.id), unit: settings[unit.field], index: unitIndex(unit.field, settings[unit.field]) }));
+    for (const { toggle, index } of switches) toggle?.setIndexNoTrigger?.(index);
 
     cmp<InputRow>('languageSwitcher')?.setValue(settings.language);
 
-    controller<SelectionHooks>(this, 'Selection')?.setCurrentRegionalValue?.(settings.variant);
-    cmp<RegionalWidget>('powermodule')?.setRegionalValue?.(settings.variant);
-    cmp<RegionalWidget>('powerpicker')?.setRegionalValue?.(settings.variant);
+    afterPaint(() => {
+      for (const { toggle, unit } of switches) if (toggle && !toggle.isDestroyed()) toggle.setValue(unit);
+      controller<SelectionHooks>(this, 'Selection')?.setCurrentRegionalValue?.(settings.variant);
+      cmp<RegionalWidget>('powermodule')?.setRegionalValue?.(settings.variant);
+      cmp<RegionalWidget>('powerpicker')?.setRegionalValue?.(settings.variant);
+    });
 
     defer(REGION_REFRESH_DELAY, () => {
       controller<{ refreshSidebar?(): void }>(this, 'Sidebar')?.refreshSidebar?.();

@@ -1,6 +1,7 @@
 // A select list: a field showing the chosen entry's text; a tap opens the picker
 // sheet at the bottom of the screen, where the user marks an entry and confirms it. Every change
-// of the shown entry, a pick or one made by code, is reported with `change(index, value)`.
+// of the shown entry, a pick or one made by code, is reported with `change(index, value)`; an entry
+// the user marks in the open sheet, before confirming it, with `mark(index, value)`.
 import { Component, defineComponent } from '../component.ts';
 import { Viewport } from '../container.ts';
 import { el, setText } from '../dom.ts';
@@ -8,6 +9,7 @@ import { domId, focusReturn, keepTabInside } from '../focus.ts';
 import { keyControl } from '../keys.ts';
 import { sameValue } from './values.ts';
 import { trackOverlay } from '../shell/overlays.ts';
+import { whenIdle } from '../idle.ts';
 
 /** One choice: the `value`, the `text` shown in the list, and its `record`. */
 export interface SelectChoice {
@@ -31,6 +33,7 @@ export class PickerList extends Component {
   private marked = -1;
   private captionId: string | undefined;
   private giveFocusBack: (() => void) | undefined;
+  private textsPrepared = false;
 
   protected override createDom(): void {
     this.field = el('div', 'x-pickerlist-field');
@@ -139,6 +142,26 @@ export class PickerList extends Component {
 
   // ----- the picker sheet -----
 
+  /**
+   * Lays the choices' texts out once, out of sight, in an idle moment: the first sheet then finds
+   * the fonts of every script it names ready (choices in other scripts cost the browser a font
+   * search the first time they are laid out, which would otherwise fall into the opening tap).
+   */
+  prepareSheetTexts(): void {
+    if (this.textsPrepared) return;
+    this.textsPrepared = true;
+    whenIdle(() => {
+      if (this.isDestroyed() || !this.el.isConnected || this.sheet) return;
+      const probe = el('div', 'x-picker-rows');
+      probe.setAttribute('aria-hidden', 'true');
+      probe.style.cssText = 'position:absolute;left:-10000px;top:0;width:300px;visibility:hidden;contain:layout style paint';
+      for (const choice of this.choices) probe.appendChild(el('div', 'x-picker-row', String(choice.text ?? '')));
+      Viewport.root().appendChild(probe);
+      void probe.offsetHeight;
+      probe.remove();
+    });
+  }
+
   openSheet(): void {
     if (this.sheet || !this.choices.length) return;
     const sheet = el('div', 'x-picker-sheet');
@@ -160,7 +183,7 @@ export class PickerList extends Component {
       const row = el('div', 'x-picker-row', String(choice.text ?? ''));
       row.setAttribute('data-index', String(index));
       keyControl(row, 'option');
-      row.addEventListener('click', () => this.markRow(index));
+      row.addEventListener('click', () => this.markByUser(index));
       rows.appendChild(row);
     });
     rows.addEventListener('keydown', (event) => this.onRowKey(event));
@@ -172,12 +195,14 @@ export class PickerList extends Component {
       // A sheet already closed (by navigation, say) applies nothing.
       if (this.sheet !== sheet) return;
       const index = this.marked;
-      // The focus goes back after the choice's handlers wrote the page: one style pass, not two.
+      // The focus goes back after the choice's handlers wrote the page, and after the work they
+      // left for the end of this task (a language table kept from before refills the texts so):
+      // giving it back needs the page styled and laid out, once, not once before and once after.
       const giveFocusBack = this.giveFocusBack;
       this.giveFocusBack = undefined;
       this.closeSheet();
       if (index >= 0) this.showChoice(index);
-      giveFocusBack?.();
+      if (giveFocusBack) queueMicrotask(giveFocusBack);
     });
     sheet.addEventListener('keydown', (event) => {
       keepTabInside(panel, event);
@@ -208,6 +233,13 @@ export class PickerList extends Component {
     });
   }
 
+  /** A mark the user made is reported: what it would apply can be got ready before Done. */
+  private markByUser(index: number): void {
+    this.markRow(index);
+    const choice = this.choices[index];
+    if (choice) this.fire('mark', index, choice.value);
+  }
+
   /** Arrow keys, Home and End mark another row and move the focus to it. */
   private onRowKey(event: KeyboardEvent): void {
     const rows = [...(this.sheet?.querySelectorAll<HTMLElement>('.x-picker-row') ?? [])];
@@ -217,7 +249,7 @@ export class PickerList extends Component {
     const next = moves[event.key];
     if (next === undefined) return;
     event.preventDefault();
-    this.markRow(next);
+    this.markByUser(next);
     rows[next].focus();
   }
 

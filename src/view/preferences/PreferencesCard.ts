@@ -7,7 +7,7 @@
 import { Component, defineComponent, type ComponentConfig } from '../../platform/component.ts';
 import { Container } from '../../platform/container.ts';
 import { Button } from '../../platform/widgets.ts';
-import { TextArea } from '../../platform/fields/index.ts';
+import { TextArea, type PickerList } from '../../platform/fields/index.ts';
 import { getCmp } from '../../platform/registry.ts';
 import { domId } from '../../platform/focus.ts';
 import { defer } from '../../platform/clock.ts';
@@ -70,7 +70,7 @@ export class PreferencesCard extends Container {
     const items: ItemSpec[] = [
       Component.create({ cls: 'header', locales: { text: 'preferences.basics' } }),
       InputElement.create({ id: 'regionSwitcher', type: 'select', label: 'preferences.region', data: regionChoices() }),
-      InputElement.create({ id: 'languageSwitcher', type: 'select', label: 'language', data: LANGUAGE_CHOICES.map((c) => ({ ...c })) }),
+      this.createLanguageList(),
       // Position 1 (on) means vibration, so a start with nothing stored shows vibration on.
       InputElement.create({ id: 'vibrationToggle', type: 'togglefield', label: 'preferences.vibration', data: [{ value: VIBRATION_ON }, { value: 1 - VIBRATION_ON }] }),
       Component.create({ cls: 'header', locales: { text: 'preferences.units' } }),
@@ -85,6 +85,15 @@ export class PreferencesCard extends Container {
     const settings = Container.create({ cls: 'preferences-settings' });
     for (const item of items) settings.add(item);
     return settings;
+  }
+
+  /** A language marked in the sheet has its table fetched while the user reaches for Ok. */
+  private createLanguageList(): InputElement {
+    const list = InputElement.create({ id: 'languageSwitcher', type: 'select', label: 'language', data: LANGUAGE_CHOICES.map((c) => ({ ...c })) });
+    list.on('inputMark', (_row: unknown, code: unknown) => l10n.prefetch(String(code ?? '')));
+    // The languages are named in their own scripts: their fonts are got ready once the list is seen.
+    list.on('painted', () => (list.getControl() as PickerList | undefined)?.prepareSheetTexts?.());
+    return list;
   }
 
   private createEditor(): Container {
