@@ -211,13 +211,16 @@ describe('info-material page', () => {
 });
 
 describe('a build with the development flag set', () => {
-  /** The app's script as a build that sets the flag would make it (nothing sets it at run time). */
+  /**
+   * The app's scripts as a build that sets the flag would make them (nothing sets it at run time):
+   * the one script that holds the flag's default gets the other value, the rest pass unchanged.
+   */
   const setDevelopmentFlag = (context: BrowserContext) =>
-    context.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    context.route(/\/assets\/[^/]+\.js$/, async (route) => {
       const response = await route.fetch();
       const script = await response.text();
       const flag = 'api_dev_version:!1';
-      if (script.split(flag).length !== 2) throw new Error('the flag\'s default is not in the script once');
+      if (script.split(flag).length > 2) throw new Error('the flag\'s default is in the script more than once');
       const headers = { ...response.headers() };
       delete headers['content-encoding'];
       delete headers['content-length'];

@@ -1,4 +1,6 @@
-// Entry point: defines the application and launches it at once.
+// Entry point: sends the first request, then defines the application and launches it at once.
+// Modules run in import order: the first one's request leaves before the rest is evaluated.
+import './mainFirst.ts';
 import './platform/index.ts';
 import { VeldraApplication } from './app/application.ts';
 import { ostrel } from './state/ostrel.ts';

@@ -29,10 +29,9 @@ import { registerPages } from '../view/main/pages.ts';
 import { getCmp } from '../platform/registry.ts';
 import { PAGE_BUNDLES, type PageModule } from './pages/index.ts';
 import { holdClicks } from './clickHold.ts';
+import { DATA_FILES, FILE_ENDING, PACKAGED_DATA_FOLDER, localeTemplate, type DataFile } from './startFiles.ts';
 
-export const PACKAGED_DATA_FOLDER = 'data/';
-export const DATA_FILES = ['data', 'techdata', 'techdata_servo'] as const;
-export type DataFile = (typeof DATA_FILES)[number];
+export { PACKAGED_DATA_FOLDER, DATA_FILES, FILE_ENDING, type DataFile } from './startFiles.ts';
 
 /**
  * The tables each data file must hold, the ones the screens read: a file without one of them
@@ -46,8 +45,6 @@ export const REQUIRED_TABLES: Readonly<Record<DataFile, readonly string[]>> = {
 
 /** A locale table without these top-level keys counts as broken: the menu alone needs `menu`. */
 export const REQUIRED_LOCALE_KEYS: readonly string[] = ['menu'];
-/** The common file-name ending of the data files and the locale tables. */
-export const FILE_ENDING = '.json';
 
 /** Stores that local storage fills; the others are filled by the data files. */
 const PERSISTED = new Set(['datapool', 'preferences']);
@@ -221,7 +218,7 @@ export class VeldraApplication extends Application {
     l10n.configure({
       method: 'GET',
       language: this.language,
-      url: `${this.folder}locales/{locale}${FILE_ENDING}`,
+      url: localeTemplate(this.folder),
       fallback: FALLBACK_LANGUAGE,
       requiredKeys: REQUIRED_LOCALE_KEYS,
       documentLanguage,

@@ -33,14 +33,42 @@ export function setFetcher(replacement: Fetcher | null): void {
   fetcher = replacement ?? plainGet;
 }
 
+/** Replies asked for ahead of their caller, by address, each taken by the first plain GET of it. */
+const early = new Map<string, { reply: Promise<Reply>; abort: AbortController }>();
+
+/**
+ * Sends a GET now, for a caller that is not ready yet: the next plain GET of the same address
+ * (no cache option) takes its reply instead of asking again, under its own time-out and abort.
+ */
+export function requestEarly(url: string): void {
+  if (early.has(url)) return;
+  const abort = new AbortController();
+  const reply = fetcher(url, { signal: abort.signal });
+  // A failure is reported to the caller that takes the reply, not here.
+  reply.catch(() => {});
+  early.set(url, { reply, abort });
+}
+
+/** Forgets the replies asked for early and not taken (a test's clean state). */
+export function dropEarlyRequests(): void {
+  for (const { abort } of early.values()) abort.abort();
+  early.clear();
+}
+
 function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 async function fetchText(url: string, signal: AbortSignal, cache: GetOptions['cache']): Promise<string> {
   let response: Reply;
+  const ahead = cache ? undefined : early.get(url);
+  if (ahead) {
+    early.delete(url);
+    if (signal.aborted) ahead.abort.abort();
+    else signal.addEventListener('abort', () => ahead.abort.abort(), { once: true });
+  }
   try {
-    response = await fetcher(url, cache ? { signal, cache } : { signal });
+    response = await (ahead ? ahead.reply : fetcher(url, cache ? { signal, cache } : { signal }));
   } catch (error) {
     throw new HttpError(url, 0, `request failed: ${url} (${reason(error)})`);
   }

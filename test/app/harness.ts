@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { vi } from 'vitest';
 import type { Shell } from '../../src/platform/shell/types.ts';
 import { setShell } from '../../src/platform/shell/index.ts';
-import { setFetcher } from '../../src/platform/http.ts';
+import { dropEarlyRequests, setFetcher } from '../../src/platform/http.ts';
 import { ComponentManager } from '../../src/platform/registry.ts';
 import { l10n } from '../../src/platform/l10n.ts';
 import { resetFlags } from '../../src/state/flags.ts';
@@ -97,6 +97,7 @@ export function resetAll(): void {
   ostrel.app?.dispose?.();
   ComponentManager.reset();
   l10n.reset();
+  dropEarlyRequests();
   setFetcher(null);
   setShell(undefined);
   resetFlags();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { HttpError, REQUEST_TIMEOUT_MS, getJson, getText, setFetcher } from '../../src/platform/http.ts';
+import { HttpError, REQUEST_TIMEOUT_MS, dropEarlyRequests, getJson, getText, requestEarly, setFetcher } from '../../src/platform/http.ts';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -92,5 +92,56 @@ describe('a GET its caller gives up', () => {
     await getText('a');
     await getText('b', { cache: 'no-store' });
     expect(inits).toEqual([{ signal: undefined }, { signal: undefined, cache: 'no-store' }]);
+  });
+});
+
+describe('a GET asked for early', () => {
+  afterEach(() => dropEarlyRequests());
+
+  test('the next plain GET of the address takes the reply; later ones and other addresses ask anew', async () => {
+    const asked: string[] = [];
+    setFetcher(async (url) => {
+      asked.push(url);
+      return reply(200, async () => JSON.stringify({ n: asked.length }));
+    });
+    requestEarly('a.json');
+    requestEarly('a.json');
+    expect(asked).toEqual(['a.json']);
+    await expect(getJson('a.json')).resolves.toEqual({ n: 1 });
+    await expect(getJson('b.json')).resolves.toEqual({ n: 2 });
+    await expect(getJson('a.json')).resolves.toEqual({ n: 3 });
+    expect(asked).toEqual(['a.json', 'b.json', 'a.json']);
+  });
+
+  test('a GET that must not come from the cache does not take it', async () => {
+    const asked: string[] = [];
+    setFetcher(async (url) => {
+      asked.push(url);
+      return reply(200, async () => '1');
+    });
+    requestEarly('a.json');
+    await getText('a.json', { cache: 'no-store' });
+    expect(asked).toEqual(['a.json', 'a.json']);
+  });
+
+  test('its failure reaches the GET that takes it', async () => {
+    setFetcher(() => Promise.reject(new TypeError('network down')));
+    requestEarly('a.json');
+    await expect(getJson('a.json')).rejects.toThrow('request failed: a.json (network down)');
+  });
+
+  test('the taker\'s time-out aborts it', async () => {
+    vi.useFakeTimers();
+    const signals: AbortSignal[] = [];
+    setFetcher((_url, init) => {
+      signals.push(init.signal);
+      return never();
+    });
+    requestEarly('a.json');
+    const outcome = getJson('a.json').catch((error: Error) => error.message);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(await outcome).toContain('request timed out: a.json');
+    expect(signals).toHaveLength(1);
+    expect(signals[0].aborted).toBe(true);
   });
 });
