@@ -63,12 +63,13 @@ test('the menu closes by its strip or Escape from the keyboard; the focus return
   await tabTo('[data-id="sidebarIcon"]');
   await page.keyboard.press('Enter');
   await page.locator('[data-id="sidebarSense"]').waitFor({ state: 'visible' });
-  expect(await page.locator('[data-id="sidebarIcon"]').getAttribute('aria-expanded')).toBe('true');
+  // The menu's state is announced once the frame that starts its slide is painted.
+  await expect.poll(() => page.locator('[data-id="sidebarIcon"]').getAttribute('aria-expanded')).toBe('true');
   await tabTo('[data-id="sidebarSense"]');
   await page.keyboard.press('Enter');
   await page.locator('[data-id="sidebarSense"]').waitFor({ state: 'hidden' });
   await expect.poll(() => focused('[data-id="sidebarIcon"]')).toBe(true);
-  expect(await page.locator('[data-id="sidebarIcon"]').getAttribute('aria-expanded')).toBe('false');
+  await expect.poll(() => page.locator('[data-id="sidebarIcon"]').getAttribute('aria-expanded')).toBe('false');
 
   // Escape in the open menu closes the menu only: on the start page it does not leave the app.
   await page.keyboard.press('Enter');

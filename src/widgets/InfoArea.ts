@@ -125,8 +125,9 @@ export class InfoArea extends Component {
     global.info_open = true;
     // Navigation closes the popup with the other overlays.
     this.untrack ??= trackOverlay(() => this.onHide());
+    // A keyboard user may have tabbed into the popup before that frame: the focus stays there.
     this.moveFocusSoon(() => {
-      if (this.isShown()) this.area.focus({ preventScroll: true });
+      if (this.isShown() && !this.el.contains(document.activeElement)) this.area.focus({ preventScroll: true });
     });
   }
 

@@ -238,6 +238,17 @@ describe('info popup and the focus', () => {
     expect(document.activeElement).toBe(other.el);
   });
 
+  test('tabbed into before its first frame is painted, the focus stays where the user put it', async () => {
+    const area = attach(InfoArea.create());
+    const label = attach(InfoLabel.create({ label: 'preferences.individualize_email' }));
+    label.el.focus();
+    press(label.el, 'Enter');
+    const backdrop = area.el.querySelector<HTMLElement>('.bg')!;
+    backdrop.focus();
+    await painted();
+    expect(document.activeElement).toBe(backdrop);
+  });
+
   test('closed and opened again before the next frame, the focus goes into the panel and later back to the first caption', async () => {
     const area = attach(InfoArea.create());
     const label = attach(InfoLabel.create({ label: 'preferences.individualize_email' }));
