@@ -26,6 +26,8 @@ export interface LocaleTarget {
 const IDLE_TIMEOUT_MS = 3000;
 /** A refill starts in an idle moment only while that moment has this many ms left. */
 const IDLE_SLICE_MS = 4;
+/** The longest wait for an idle moment after a switch's frame before the page's `lang` follows. */
+const PAGE_LANGUAGE_IDLE_MS = 150;
 
 export interface LocaleConfig {
   method?: 'GET';
@@ -196,8 +198,9 @@ export class LocaleManager {
 
   /**
    * The page's `lang` follows the table. A change restyles and relays out every text of the
-   * page, so after a switch it waits for the frame that shows the new texts; the first table sets
-   * it at once, before anything is painted.
+   * page, so after a switch it waits for the frame that shows the new texts and then for an idle
+   * moment: what the input still has to show comes first. The first table sets it at once,
+   * before anything is painted.
    */
   private setDocumentLanguage(lang: string): void {
     const root = document.documentElement;
@@ -208,9 +211,9 @@ export class LocaleManager {
       root.lang = lang;
       return;
     }
-    frame(() => defer(0, () => {
+    frame(() => defer(0, () => whenIdle(() => {
       if (this.pageLanguage !== undefined && root.lang !== this.pageLanguage) root.lang = this.pageLanguage;
-    }));
+    }, PAGE_LANGUAGE_IDLE_MS)));
   }
 
   /** The value at the dotted path: a text or a whole sub-object; otherwise the default or undefined. */
