@@ -11,9 +11,17 @@ const UNSAFE_STYLE = /url\s*\(|expression\s*\(|@import|javascript:|behavior\s*:|
 /** Sets the text of an element; markup in `text` stays visible as characters. */
 export function setText(el: Element, text: unknown): void {
   const next = text === undefined || text === null ? '' : String(text);
-  // The same text as the one text node already there: no new node, no layout to redo.
   const only = el.firstChild;
-  if (only ? only === el.lastChild && only.nodeType === 3 && only.nodeValue === next : next === '') return;
+  if (!only) {
+    if (next !== '') el.textContent = next;
+    return;
+  }
+  // One text node already there takes the new text itself: the element keeps its layout box and
+  // is neither restyled nor rebuilt, only its text is laid out again (nothing at all for the same text).
+  if (only === el.lastChild && only.nodeType === 3 && next !== '') {
+    if (only.nodeValue !== next) only.nodeValue = next;
+    return;
+  }
   el.textContent = next;
 }
 
@@ -52,6 +60,9 @@ function copySafe(source: Node, target: Node, doc: Document): void {
   }
 }
 
+/** Markup, character references and characters the HTML parser rewrites: a text without them is plain. */
+const MARKUP = /[<&\r\0]/;
+
 /** Sanitised fragments by their source text; locale texts repeat, so each is parsed once. */
 const sanitised = new Map<string, DocumentFragment>();
 const CACHE_LIMIT = 2000;
@@ -60,7 +71,7 @@ let inert: HTMLTemplateElement | undefined;
 function sanitise(html: string): DocumentFragment {
   const fragment = document.createDocumentFragment();
   // Without markup, character references or characters the parser rewrites, the text is taken as it is.
-  if (!/[<&\r\0]/.test(html)) {
+  if (!MARKUP.test(html)) {
     if (html !== '') fragment.appendChild(document.createTextNode(html));
     return fragment;
   }
@@ -85,7 +96,12 @@ export function sanitizeHtml(html: string, doc: Document = document): DocumentFr
 
 /** Replaces the content of `el` by the sanitised locale HTML. */
 export function setLocaleHtml(target: Element, html: unknown): void {
+  const source = html === undefined || html === null ? '' : String(html);
+  // Most locale texts hold no markup: they go in as text, which keeps a text node already there.
+  if (!MARKUP.test(source)) {
+    setText(target, source);
+    return;
+  }
   target.textContent = '';
-  if (html === undefined || html === null) return;
-  target.appendChild(sanitizeHtml(String(html), target.ownerDocument ?? document));
+  target.appendChild(sanitizeHtml(source, target.ownerDocument ?? document));
 }

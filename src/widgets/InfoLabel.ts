@@ -190,27 +190,40 @@ export class InfoLabel extends Component {
   }
 
   private renderText(text: string): void {
-    this.el.textContent = '';
-    const caption = document.createElement('span');
-    caption.className = 'infolabel-text';
-    setText(caption, text);
-    this.el.appendChild(caption);
+    const [caption] = this.keepParts(true, false);
+    setText(caption!, text);
   }
 
   /** Caption texts are locale HTML (they may hold entities); the icon is a 12 px info picture. */
   private renderCaption(text: string, withIcon: boolean): void {
+    const [caption] = this.keepParts(!this.getConfig('hideText'), withIcon);
+    if (caption) setLocaleHtml(caption, text);
+  }
+
+  /**
+   * The caption span (when asked for) and the icon (when asked for), in that order, as the only
+   * content. Parts already there are kept, so that a refill only changes the caption's text.
+   */
+  private keepParts(withCaption: boolean, withIcon: boolean): [HTMLElement | undefined] {
+    const nodes = this.el.childNodes;
+    const first = nodes[0] as HTMLElement | undefined;
+    const hasCaption = first?.nodeType === 1 && first.className === 'infolabel-text';
+    const icon = nodes[hasCaption ? 1 : 0] as HTMLElement | undefined;
+    const hasIcon = icon?.nodeType === 1 && icon.className === 'info-icon';
+    if (hasCaption === withCaption && hasIcon === withIcon && nodes.length === Number(withCaption) + Number(withIcon)) return [hasCaption ? first : undefined];
     this.el.textContent = '';
-    if (!this.getConfig('hideText')) {
-      const caption = document.createElement('span');
+    let caption: HTMLElement | undefined;
+    if (withCaption) {
+      caption = document.createElement('span');
       caption.className = 'infolabel-text';
-      setLocaleHtml(caption, text);
       this.el.appendChild(caption);
     }
     if (withIcon) {
-      const icon = document.createElement('span');
-      icon.className = 'info-icon';
-      this.el.appendChild(icon);
+      const iconEl = document.createElement('span');
+      iconEl.className = 'info-icon';
+      this.el.appendChild(iconEl);
     }
+    return [caption];
   }
 
   // ----- touches -----

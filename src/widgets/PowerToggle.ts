@@ -192,6 +192,12 @@ export class PowerToggle extends Container {
     const shown = JSON.stringify([label ?? '', this.isFirst() && extra ? extra : '']);
     if (shown === this.captionShown) return;
     this.captionShown = shown;
+    // Without the extra text a caption already there only takes the new label.
+    const only = this.captionEl.firstChild as HTMLElement | null;
+    if (!(this.isFirst() && extra) && only && only === this.captionEl.lastChild && only.nodeType === 1 && only.className === 'x-powertoggle-caption') {
+      setLocaleHtml(only, label ?? '');
+      return;
+    }
     this.captionEl.textContent = '';
     const text = el('span', 'x-powertoggle-caption');
     setLocaleHtml(text, label ?? '');

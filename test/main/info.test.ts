@@ -120,6 +120,16 @@ describe('info label', () => {
     expect(hasIcon(label)).toBe(true);
   });
 
+  test('a language change keeps the caption and the icon and only changes the caption text', () => {
+    const label = InfoLabel.create({ locales: { data: 'info.powerrate' } });
+    const [text, icon] = [label.el.querySelector('.infolabel-text'), label.el.querySelector('.info-icon')];
+    l10n.setTable('de', structuredClone(de));
+    expect(label.el.querySelector('.infolabel-text')).toBe(text);
+    expect(label.el.querySelector('.info-icon')).toBe(icon);
+    expect(label.el.childNodes).toHaveLength(2);
+    expect(caption(label)).toBe('Nennleistung');
+  });
+
   test('a disabled label ignores taps and shows no pressed look', () => {
     const label = InfoLabel.create({ data: en.info.powerrate, disabled: true });
     label.el.dispatchEvent(new Event('pointerdown'));

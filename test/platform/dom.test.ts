@@ -36,7 +36,8 @@ describe('setText leaves an element alone that already shows exactly the text', 
   const CASES: Case[] = [
     ['the same text: the text node stays', (div) => setText(div, 'a'), 'a', true],
     ['the same text from a number: the text node stays', (div) => setText(div, '7'), 7, true],
-    ['another text: a new node', (div) => setText(div, 'a'), 'b', false],
+    ['another text: the text node takes it', (div) => setText(div, 'a'), 'b', true],
+    ['no text after one: the node goes', (div) => setText(div, 'a'), '', false],
     ['the same text in markup: plain text instead', (div) => setLocaleHtml(div, '<strong>a</strong>'), 'a', false],
     ['nothing on nothing: no change', () => undefined, undefined, true],
   ];
@@ -48,6 +49,26 @@ describe('setText leaves an element alone that already shows exactly the text', 
     expect(div.childElementCount).toBe(0);
     expect(div.textContent).toBe(String(text ?? ''));
     expect(div.firstChild === node).toBe(kept);
+  });
+});
+
+describe('setLocaleHtml keeps a text node for a text without markup', () => {
+  test('plain text refills the node; markup, entities and the empty text rebuild the content', () => {
+    const div = document.createElement('div');
+    setLocaleHtml(div, 'Leistung');
+    const node = div.firstChild;
+    setLocaleHtml(div, 'Power');
+    expect(div.firstChild).toBe(node);
+    expect(div.innerHTML).toBe('Power');
+    setLocaleHtml(div, 'A &amp; B');
+    expect(div.innerHTML).toBe('A &amp; B');
+    expect(div.textContent).toBe('A & B');
+    setLocaleHtml(div, '<strong>s</strong>');
+    expect(div.innerHTML).toBe('<strong>s</strong>');
+    setLocaleHtml(div, 'plain');
+    expect(div.innerHTML).toBe('plain');
+    setLocaleHtml(div, undefined);
+    expect(div.childNodes).toHaveLength(0);
   });
 });
 

@@ -103,6 +103,14 @@ describe('creation and caption', () => {
     expect(events).toEqual([]);
   });
 
+  test('a language switch keeps the caption element and only changes its text', () => {
+    const t = toggle({ id: 'weightSwitcher', data: ['lb', 'kg'], locales: { label: 'preferences.weights' } });
+    const shown = t.el.querySelector('.x-powertoggle-caption');
+    l10n.setTable('de', structuredClone(de));
+    expect(t.el.querySelector('.x-powertoggle-caption')).toBe(shown);
+    expect(t.getCaptionText()).toBe('Gewicht');
+  });
+
   test('a missing caption or extra key reads "power"', () => {
     const t = toggle({ locales: { label: 'preferences.nothing', extra: 'no.such.key' } });
     t.setIndexNoTrigger(0);

@@ -40,9 +40,15 @@ export class TitleBar extends Container {
   /** Title and subtitle are set as text: product names and locale titles never become markup. */
   private render(): void {
     if (!this.titleEl) return;
-    this.titleEl.textContent = '';
-    this.titleEl.appendChild(document.createTextNode(String(this.getConfig('title') ?? '')));
+    const title = String(this.getConfig('title') ?? '');
     const subtitle = this.getConfig<string | undefined>('subtitle');
+    // A bare title keeps its text node: only the text is laid out again.
+    if (subtitle === undefined && title !== '') {
+      setText(this.titleEl, title);
+      return;
+    }
+    this.titleEl.textContent = '';
+    this.titleEl.appendChild(document.createTextNode(title));
     if (subtitle !== undefined) {
       const span = document.createElement('span');
       span.className = 'subTitle';
