@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
+import { withFirstChunkAhead } from './tools/build/first-chunk-ahead.ts';
 
 /**
  * The start page's chunks (the entry and those it imports) run nearly all their functions before
@@ -25,11 +26,31 @@ function compileStartChunksAhead(): Plugin {
   };
 }
 
+/**
+ * The first request's chunk is also a script of its own, run as soon as it has arrived: as an
+ * import of the entry alone it ran only once the whole start bundle had arrived and compiled, and
+ * its request left that much later. The entry's import of it then finds it evaluated (one module
+ * per address), so it runs once either way.
+ */
+function runFirstChunkAhead(): Plugin {
+  return {
+    name: 'run-first-chunk-ahead',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const first = Object.values(context.bundle ?? {}).find((file) => file.type === 'chunk' && file.name === 'first');
+        return first ? withFirstChunkAhead(html, `./${first.fileName}`) : html;
+      },
+    },
+  };
+}
+
 // The app is served from any folder: relative asset paths keep dist/ portable.
 export default defineConfig({
   base: './',
   publicDir: false,
-  plugins: [compileStartChunksAhead()],
+  plugins: [compileStartChunksAhead(), runFirstChunkAhead()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

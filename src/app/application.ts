@@ -15,6 +15,7 @@ import { FALLBACK_LANGUAGE, isLanguageCode, languageFromLocale } from '../state/
 import { APP_VERSION } from '../state/versions.ts';
 import { hideLoadError, showLoadError } from './loadError.ts';
 import { documentLanguage } from './documentLanguage.ts';
+import { readyFirstScreenFaces } from './fontFaces.ts';
 import { createStores, STORE_IDS } from '../store/index.ts';
 import { findPreference, readPreference, writePreference } from '../store/preferenceAccess.ts';
 import { Proxy } from '../utils/loader.ts';
@@ -230,6 +231,8 @@ export class VeldraApplication extends Application {
       },
       (error) => this.loadFailed(error),
     );
+    // The first request is out: the wait for it is when the fonts can be readied.
+    readyFirstScreenFaces();
   }
 
   private loadFile(index: number): void {

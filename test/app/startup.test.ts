@@ -264,3 +264,17 @@ describe('data path', () => {
     expect(shell.mask.isShown()).toBe(false);
   });
 });
+
+describe('the loading screen readies the first screen fonts', () => {
+  test('its hidden sample of the fonts is laid out once the locale table is asked for, before it answers', async () => {
+    document.body.innerHTML = '<div data-id="startup"><p class="x-startup-faces" aria-hidden="true" hidden><b>V</b></p></div>';
+    fakeShell();
+    const requested = fakeNet({ hanging: ['locales/en.json'] });
+    const app = new VeldraApplication();
+    app.launch();
+    expect(requested).toEqual(['data/locales/en.json']);
+    const faces = document.querySelector('.x-startup-faces');
+    expect(faces?.hasAttribute('hidden')).toBe(false);
+    expect(faces?.getAttribute('aria-hidden')).toBe('true');
+  });
+});
