@@ -67,6 +67,21 @@ test('reach and focus change once, after the next frame, to where the menu is at
   expect(document.activeElement).toBe(parts.menuButton.el);
 });
 
+test('closing gives the content its reach back before the frame; the menu leaves reach and focus after it', async () => {
+  parts.content.addCls('soBlurry');
+  await painted();
+  expect(parts.content.el.hasAttribute('inert')).toBe(true);
+  parts.content.removeCls('soBlurry');
+  await observed();
+  expect(parts.content.el.hasAttribute('inert')).toBe(false);
+  expect(parts.sidebar.el.hasAttribute('inert')).toBe(false);
+  expect(parts.menuButton.el.getAttribute('aria-expanded')).toBe('true');
+  await painted();
+  expect(parts.sidebar.el.hasAttribute('inert')).toBe(true);
+  expect(parts.menuButton.el.getAttribute('aria-expanded')).toBe('false');
+  expect(document.activeElement).toBe(parts.menuButton.el);
+});
+
 test('closing leaves the focus where it is when it was outside the menu', async () => {
   parts.content.addCls('soBlurry');
   await painted();

@@ -6,7 +6,7 @@
 // from the content view's `soBlurry` look, which the sidebar controller sets exactly while the
 // menu is open. Reach and focus follow in the first idle moment after the frame that starts the
 // slide is painted: nothing of them shows in that frame, and turning the menu's reach on or off
-// restyles all its entries.
+// restyles all its entries. Only the content's reach comes back at once when the menu closes.
 import type { Component } from '../../platform/component.ts';
 import { l10n } from '../../platform/l10n.ts';
 import { afterPaintIdle } from '../../platform/frame.ts';
@@ -69,6 +69,10 @@ export function followMenu(parts: MenuParts): () => void {
     const now = content.hasCls(OPEN_LOOK);
     if (now === open) return;
     open = now;
+    // Closed, the content is in reach again before the tap's frame is styled: a page that the same
+    // tap shows then finds the reach it had when last styled, where inherited inertness would
+    // restyle all of it in that frame.
+    if (!open) content.el.removeAttribute('inert');
     applySoon();
   });
   observer.observe(content.el, { attributes: true, attributeFilter: ['class'] });
