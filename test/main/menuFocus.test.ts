@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { Component } from '../../src/platform/component.ts';
 import { Container } from '../../src/platform/container.ts';
 import { ComponentManager } from '../../src/platform/registry.ts';
@@ -80,6 +80,39 @@ test('closing gives the content its reach back before the frame; the menu leaves
   expect(parts.sidebar.el.hasAttribute('inert')).toBe(true);
   expect(parts.menuButton.el.getAttribute('aria-expanded')).toBe('false');
   expect(document.activeElement).toBe(parts.menuButton.el);
+});
+
+test('a page left while the content was out of reach is rendered once unseen after the menu closed', async () => {
+  const frames: (() => void)[] = [];
+  vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn));
+  const nextFrame = () => frames.splice(0).forEach((fn) => fn());
+  try {
+    const deck = Object.assign(document.createElement('div'), { className: 'x-carddeck' });
+    const [left, shown] = [document.createElement('div'), document.createElement('div')];
+    shown.hidden = true;
+    deck.append(left, shown);
+    parts.content.el.appendChild(deck);
+    parts.content.addCls('soBlurry');
+    await observed();
+    nextFrame();
+    await new Promise((done) => setTimeout(done, 30));
+    expect(parts.content.el.hasAttribute('inert')).toBe(true);
+    // The tap of an entry: another page, the menu closed.
+    left.hidden = true;
+    shown.hidden = false;
+    parts.content.removeCls('soBlurry');
+    await observed();
+    nextFrame();
+    await new Promise((done) => setTimeout(done, 30));
+    expect(parts.sidebar.el.hasAttribute('inert')).toBe(true);
+    expect(left.style.getPropertyValue('content-visibility')).toBe('visible');
+    expect(shown.style.getPropertyValue('content-visibility')).toBe('');
+    nextFrame();
+    nextFrame();
+    expect(left.style.getPropertyValue('content-visibility')).toBe('');
+  } finally {
+    vi.unstubAllGlobals();
+  }
 });
 
 test('closing leaves the focus where it is when it was outside the menu', async () => {
