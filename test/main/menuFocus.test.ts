@@ -82,6 +82,19 @@ test('closing gives the content its reach back before the frame; the menu leaves
   expect(document.activeElement).toBe(parts.menuButton.el);
 });
 
+test('closed over the same page, the content gets its reach back only after the frame', async () => {
+  const deck = Object.assign(document.createElement('div'), { className: 'x-carddeck' });
+  deck.appendChild(document.createElement('div'));
+  parts.content.el.appendChild(deck);
+  parts.content.addCls('soBlurry');
+  await painted();
+  parts.content.removeCls('soBlurry');
+  await observed();
+  expect(parts.content.el.hasAttribute('inert')).toBe(true);
+  await painted();
+  expect(parts.content.el.hasAttribute('inert')).toBe(false);
+});
+
 test('a page left while the content was out of reach is rendered once unseen after the menu closed', async () => {
   const frames: (() => void)[] = [];
   vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn));

@@ -92,10 +92,11 @@ export function followMenu(parts: MenuParts): () => void {
     const now = content.hasCls(OPEN_LOOK);
     if (now === open) return;
     open = now;
-    // Closed, the content is in reach again before the tap's frame is styled: a page that the same
-    // tap shows then finds the reach it had when last styled, where inherited inertness would
-    // restyle all of it in that frame.
-    if (!open) content.el.removeAttribute('inert');
+    // Closed by a tap that left the pages shown beneath the menu, the content is in reach again
+    // before the tap's frame is styled: the page it shows then finds the reach it had when last
+    // styled, where inherited inertness would restyle all of it in that frame. A page still shown
+    // gets its reach back after the paint, as the menu does.
+    if (!open && styledOutOfReach.every((card) => card.hidden)) content.el.removeAttribute('inert');
     applySoon();
   });
   observer.observe(content.el, { attributes: true, attributeFilter: ['class'] });
