@@ -25,6 +25,8 @@ export interface ComponentConfig {
 }
 
 let autoId = 0;
+/** Counts the `painted` listeners and refills run by walks: a walk trusts what it read only while this stays. */
+let paintedWork = 0;
 let constructing = false;
 
 function capitalise(name: string): string {
@@ -302,20 +304,36 @@ export class Component extends Observable implements LocaleTarget {
     return [];
   }
 
-  /** Fires `painted` when the component became visible; called after anything that may change it. */
-  refreshPainted(): void {
+  /**
+   * Fires `painted` when the component became visible; called after anything that may change it.
+   * `chainHidden` (whether this or an owner is hidden) is handed down by the owner's own walk, so
+   * that a page's walk reads each component once instead of every owner above it each time.
+   */
+  refreshPainted(chainHidden?: boolean): void {
     if (this.destroyed) return;
-    const visible = this.isPainted();
+    const hidden = chainHidden ?? this.hiddenInChain();
+    const visible = !hidden && this.el.isConnected;
+    const seen = paintedWork;
     if (visible && !this.paintedState) {
       this.paintedState = true;
       // Texts of a language switched to while this was hidden come before it is seen.
-      l10n.refillIfStale(this);
+      const refilled = l10n.refillIfStale(this);
       if (this.destroyed) return;
+      if (refilled || this.hasListener('painted')) paintedWork++;
       this.fire('painted', this);
     } else if (!visible) {
       this.paintedState = false;
     }
-    for (const child of this.getChildren()) child.refreshPainted();
+    for (const child of this.getChildren()) {
+      // What a listener ran meanwhile may have shown or hidden anything: the child looks again then.
+      const known = paintedWork === seen && child.parent === this ? hidden || child.isHidden() : undefined;
+      child.refreshPainted(known);
+    }
+  }
+
+  private hiddenInChain(): boolean {
+    for (let c: Component | null = this; c; c = c.parent) if (c.isHidden()) return true;
+    return false;
   }
 
   // ----- DOM listeners, removed with the component -----

@@ -27,8 +27,7 @@ export abstract class Controller {
     const selector = (this.constructor as typeof Controller).refs[name];
     if (!selector) throw new Error(`${this.name}: no reference "${name}"`);
     if (selector.startsWith('#')) return ComponentManager.get<T>(selector.slice(1));
-    const all = ComponentManager.query<T>(selector);
-    return all[all.length - 1];
+    return ComponentManager.last<T>(selector);
   }
 
   /** Binds this controller's control entries that match the component. */

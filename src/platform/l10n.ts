@@ -267,10 +267,11 @@ export class LocaleManager {
     if (this.stale.size) this.drainWhenIdle();
   }
 
-  /** Refills `target` now if it still shows an earlier table; called when it is about to be shown. */
-  refillIfStale(target: LocaleTarget): void {
-    if (!this.stale.delete(target)) return;
+  /** Refills `target` now if it still shows an earlier table (answers whether it did); called when it is about to be shown. */
+  refillIfStale(target: LocaleTarget): boolean {
+    if (!this.stale.delete(target)) return false;
     if (!target.isDestroyed()) target.localeChanged();
+    return true;
   }
 
   /** Hidden components are refilled in idle moments, one at a time, oldest first. */

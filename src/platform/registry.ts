@@ -51,6 +51,12 @@ export const ComponentManager = {
     return live.filter((cmp) => cmp.is(selector)) as T[];
   },
 
+  /** The live component matching "#id" or an alias that was created last, found from the newest end. */
+  last<T extends Component = Component>(selector: string): T | undefined {
+    for (let i = live.length - 1; i >= 0; i--) if (live[i].is(selector)) return live[i] as T;
+    return undefined;
+  },
+
   all(): readonly Component[] {
     return live;
   },

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { Component } from '../../src/platform/component.ts';
 import { Container } from '../../src/platform/container.ts';
 import { ComponentManager } from '../../src/platform/registry.ts';
@@ -65,6 +65,67 @@ test('reach and focus change once, after the next frame, to where the menu is at
   expect(parts.sidebar.el.hasAttribute('inert')).toBe(true);
   expect(parts.content.el.hasAttribute('inert')).toBe(false);
   expect(document.activeElement).toBe(parts.menuButton.el);
+});
+
+test('closing gives the content its reach back before the frame; the menu leaves reach and focus after it', async () => {
+  parts.content.addCls('soBlurry');
+  await painted();
+  expect(parts.content.el.hasAttribute('inert')).toBe(true);
+  parts.content.removeCls('soBlurry');
+  await observed();
+  expect(parts.content.el.hasAttribute('inert')).toBe(false);
+  expect(parts.sidebar.el.hasAttribute('inert')).toBe(false);
+  expect(parts.menuButton.el.getAttribute('aria-expanded')).toBe('true');
+  await painted();
+  expect(parts.sidebar.el.hasAttribute('inert')).toBe(true);
+  expect(parts.menuButton.el.getAttribute('aria-expanded')).toBe('false');
+  expect(document.activeElement).toBe(parts.menuButton.el);
+});
+
+test('closed over the same page, the content gets its reach back only after the frame', async () => {
+  const deck = Object.assign(document.createElement('div'), { className: 'x-carddeck' });
+  deck.appendChild(document.createElement('div'));
+  parts.content.el.appendChild(deck);
+  parts.content.addCls('soBlurry');
+  await painted();
+  parts.content.removeCls('soBlurry');
+  await observed();
+  expect(parts.content.el.hasAttribute('inert')).toBe(true);
+  await painted();
+  expect(parts.content.el.hasAttribute('inert')).toBe(false);
+});
+
+test('a page left while the content was out of reach is rendered once unseen after the menu closed', async () => {
+  const frames: (() => void)[] = [];
+  vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn));
+  const nextFrame = () => frames.splice(0).forEach((fn) => fn());
+  try {
+    const deck = Object.assign(document.createElement('div'), { className: 'x-carddeck' });
+    const [left, shown] = [document.createElement('div'), document.createElement('div')];
+    shown.hidden = true;
+    deck.append(left, shown);
+    parts.content.el.appendChild(deck);
+    parts.content.addCls('soBlurry');
+    await observed();
+    nextFrame();
+    await new Promise((done) => setTimeout(done, 30));
+    expect(parts.content.el.hasAttribute('inert')).toBe(true);
+    // The tap of an entry: another page, the menu closed.
+    left.hidden = true;
+    shown.hidden = false;
+    parts.content.removeCls('soBlurry');
+    await observed();
+    nextFrame();
+    await new Promise((done) => setTimeout(done, 30));
+    expect(parts.sidebar.el.hasAttribute('inert')).toBe(true);
+    expect(left.style.getPropertyValue('content-visibility')).toBe('visible');
+    expect(shown.style.getPropertyValue('content-visibility')).toBe('');
+    nextFrame();
+    nextFrame();
+    expect(left.style.getPropertyValue('content-visibility')).toBe('');
+  } finally {
+    vi.unstubAllGlobals();
+  }
 });
 
 test('closing leaves the focus where it is when it was outside the menu', async () => {

@@ -253,3 +253,29 @@ describe('opening and closing', () => {
     expect(t.sidebar.isOpen()).toBe(false);
   });
 });
+
+describe('pressed look', () => {
+  const press = (target: Element, type: string) => target.dispatchEvent(new Event(type, { bubbles: true }));
+
+  test('an entry held down looks pressed until it is lifted; a quick tap leaves the look out', async () => {
+    await started();
+    getCmp<DataList>('sidebarList')!.refresh();
+    const entry = getCmp<DataList>('sidebarList')!.el.querySelector('.side-name')!;
+    const row = entry.closest('.side-elem')!;
+    vi.useFakeTimers();
+    press(entry, 'pointerdown');
+    expect(row.classList.contains('pressed')).toBe(false);
+    vi.advanceTimersByTime(100);
+    expect(row.classList.contains('pressed')).toBe(true);
+    press(entry, 'pointerup');
+    expect(row.classList.contains('pressed')).toBe(false);
+    press(entry, 'pointerdown');
+    press(entry, 'pointerup');
+    vi.advanceTimersByTime(100);
+    expect(row.classList.contains('pressed')).toBe(false);
+    press(entry, 'pointerdown');
+    vi.advanceTimersByTime(100);
+    press(entry, 'pointercancel');
+    expect(row.classList.contains('pressed')).toBe(false);
+  });
+});

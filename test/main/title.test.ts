@@ -13,6 +13,24 @@ afterEach(() => {
 });
 
 describe('title bar', () => {
+  test('a page change writes only the text that differs; the title reads as before', async () => {
+    const t = await startApp();
+    const title = t.title();
+    const el = title.getTitleElement();
+    title.setAppTitle('Preferences');
+    const [text, span] = [...el.childNodes];
+    title.setAppTitle('Favourites');
+    expect([...el.childNodes]).toEqual([text, span]);
+    expect(title.getTitleText()).toBe('VELDRA SELECTORFavourites');
+    title.setPlainTitle('R536 - Information');
+    expect([...el.childNodes]).toEqual([text]);
+    expect(title.getTitleText()).toBe('R536 - Information');
+    title.setAppTitle('Preferences');
+    expect(el.childNodes[0]).toBe(text);
+    expect(el.querySelector('.subTitle')!.textContent).toBe('Preferences');
+    expect(title.getTitleText()).toBe('VELDRA SELECTORPreferences');
+  });
+
   test('bare, with subtitle, and a plain title of its own', async () => {
     const t = await startApp();
     const title = t.title();

@@ -94,6 +94,34 @@ describe('painted and initialize', () => {
     expect(order.filter((e) => e === 'painted')).toHaveLength(3);
   });
 
+  test('a page shown again paints every shown part deep down and none inside a hidden one', () => {
+    const painted: string[] = [];
+    const on = (id: string) => ({ painted: () => painted.push(id) });
+    const page = Container.create({
+      hidden: true,
+      items: [
+        Container.create({ items: [Container.create({ items: [{ alias: 'gauge', id: 'deep', listeners: on('deep') }] })] }),
+        Container.create({ hidden: true, items: [{ alias: 'gauge', id: 'under-hidden', listeners: on('under-hidden') }] }),
+      ],
+    });
+    Viewport.add(page);
+    page.show();
+    page.hide();
+    page.show();
+    expect(painted).toEqual(['deep', 'deep']);
+  });
+
+  test('a painted listener that hides the owner keeps the later parts of the walk unpainted', () => {
+    const painted: string[] = [];
+    const owner = Container.create({ hidden: true });
+    owner.add(Component.create({ id: 'first', listeners: { painted: () => { painted.push('first'); owner.hide(); } } }));
+    owner.add(Container.create({ items: [{ alias: 'gauge', id: 'second', listeners: { painted: () => painted.push('second') } }] }));
+    Viewport.add(owner);
+    owner.show();
+    expect(painted).toEqual(['first']);
+    expect(owner.down('#second')!.isPainted()).toBe(false);
+  });
+
   test('destroy removes the element, the children and the registry entries', () => {
     const c = Container.create({ items: [{ alias: 'gauge', id: 'child' }] });
     Viewport.add(c);

@@ -55,14 +55,7 @@ export class CardDeck extends Container {
    * inside another hidden card needs that one rendered too (`within`).
    */
   static renderAhead(card: Component, within: Component[] = []): void {
-    const frame = (globalThis as { requestAnimationFrame?: (fn: () => void) => unknown }).requestAnimationFrame;
-    if (typeof frame !== 'function') return;
-    const elements = [card, ...within].filter((cmp) => cmp.isHidden()).map((cmp) => cmp.el);
-    for (const el of elements) el.style.setProperty('content-visibility', 'visible');
-    // The next frame renders them; the one after that they are set aside again, rendering kept.
-    frame(() => frame(() => {
-      for (const el of elements) el.style.removeProperty('content-visibility');
-    }));
+    renderCardsAhead([card, ...within].filter((cmp) => cmp.isHidden()).map((cmp) => cmp.el));
   }
 
   override setActiveItem(target: number | Component, change?: CardChange, done?: () => void): Component | undefined {
@@ -71,3 +64,17 @@ export class CardDeck extends Container {
   }
 }
 defineComponent(CardDeck);
+
+/**
+ * The elements of hidden cards rendered once, unseen, by the next frame (see `renderAhead`): the
+ * card of a page and those of the hidden cards it lies in.
+ */
+export function renderCardsAhead(elements: HTMLElement[]): void {
+  const frame = (globalThis as { requestAnimationFrame?: (fn: () => void) => unknown }).requestAnimationFrame;
+  if (typeof frame !== 'function' || !elements.length) return;
+  for (const el of elements) el.style.setProperty('content-visibility', 'visible');
+  // The next frame renders them; the one after that they are set aside again, rendering kept.
+  frame(() => frame(() => {
+    for (const el of elements) el.style.removeProperty('content-visibility');
+  }));
+}

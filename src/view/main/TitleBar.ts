@@ -14,6 +14,8 @@ export class TitleBar extends Container {
   static override config: Record<string, unknown> = { subtitle: undefined };
 
   private titleEl!: HTMLElement;
+  private titleNode: Text | undefined;
+  private subtitleEl: HTMLElement | undefined;
 
   protected override createDom(): void {
     this.el.classList.add('main-title');
@@ -37,24 +39,30 @@ export class TitleBar extends Container {
     this.render();
   }
 
-  /** Title and subtitle are set as text: product names and locale titles never become markup. */
+  /**
+   * Title and subtitle are set as text: product names and locale titles never become markup.
+   * The nodes stay and only a text that differs is written: a page change that keeps the title
+   * lays out nothing in the bar.
+   */
   private render(): void {
     if (!this.titleEl) return;
     const title = String(this.getConfig('title') ?? '');
+    if (this.titleNode?.parentNode !== this.titleEl) {
+      this.titleEl.textContent = '';
+      this.titleNode = document.createTextNode(title);
+      this.titleEl.appendChild(this.titleNode);
+    } else if (this.titleNode.data !== title) this.titleNode.data = title;
     const subtitle = this.getConfig<string | undefined>('subtitle');
-    // A bare title keeps its text node: only the text is laid out again.
-    if (subtitle === undefined && title !== '') {
-      setText(this.titleEl, title);
+    if (subtitle === undefined) {
+      this.subtitleEl?.remove();
       return;
     }
-    this.titleEl.textContent = '';
-    this.titleEl.appendChild(document.createTextNode(title));
-    if (subtitle !== undefined) {
-      const span = document.createElement('span');
-      span.className = 'subTitle';
-      setText(span, subtitle);
-      this.titleEl.appendChild(span);
+    if (!this.subtitleEl) {
+      this.subtitleEl = document.createElement('span');
+      this.subtitleEl.className = 'subTitle';
     }
+    setText(this.subtitleEl, subtitle);
+    if (this.subtitleEl.parentNode !== this.titleEl) this.titleEl.appendChild(this.subtitleEl);
   }
 
   /** The application title, alone or followed by the subtitle element holding `subtitle`. */

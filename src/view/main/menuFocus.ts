@@ -6,11 +6,12 @@
 // from the content view's `soBlurry` look, which the sidebar controller sets exactly while the
 // menu is open. Reach and focus follow in the first idle moment after the frame that starts the
 // slide is painted: nothing of them shows in that frame, and turning the menu's reach on or off
-// restyles all its entries.
+// restyles all its entries. Only the content's reach comes back at once when the menu closes.
 import type { Component } from '../../platform/component.ts';
 import { l10n } from '../../platform/l10n.ts';
 import { afterPaintIdle } from '../../platform/frame.ts';
 import { CONTROL_NAMES } from './controlNames.ts';
+import { renderCardsAhead } from './CardDeck.ts';
 
 export interface MenuParts {
   sidebar: Component;
@@ -29,6 +30,20 @@ function nameOf(id: string): string {
   return l10n.text(ref.key, ref.defaultText) ?? ref.defaultText ?? '';
 }
 
+const CARD_DECK = 'x-carddeck';
+
+/** Of the cards given, those now hidden, with the hidden cards they lie in (once each). */
+function hiddenCards(cards: HTMLElement[], root: HTMLElement): HTMLElement[] {
+  const found = new Set<HTMLElement>();
+  for (const card of cards) {
+    if (!card.hidden || !root.contains(card)) continue;
+    for (let el: HTMLElement | null = card; el && el !== root; el = el.parentElement) {
+      if (el.hidden && el.parentElement?.classList.contains(CARD_DECK)) found.add(el);
+    }
+  }
+  return [...found];
+}
+
 /** Follows the menu from now on; answers a function that stops following. */
 export function followMenu(parts: MenuParts): () => void {
   const { sidebar, content, sense, menuButton } = parts;
@@ -41,9 +56,17 @@ export function followMenu(parts: MenuParts): () => void {
       if (!active || active === document.body || sidebar.el.contains(active) || sense?.el.contains(active)) menuButton?.el.focus();
     }
   };
+  // The pages shown while the content is out of reach are styled as such: one that is left
+  // meanwhile is restyled unseen once reach is back, not when it is shown again.
+  let styledOutOfReach: HTMLElement[] = [];
   const apply = (withFocus: boolean): void => {
     sidebar.el.toggleAttribute('inert', !open);
     content.el.toggleAttribute('inert', open);
+    if (open) styledOutOfReach = [...content.el.querySelectorAll<HTMLElement>(`.${CARD_DECK} > :not([hidden])`)];
+    else if (styledOutOfReach.length) {
+      renderCardsAhead(hiddenCards(styledOutOfReach, content.el));
+      styledOutOfReach = [];
+    }
     menuButton?.el.setAttribute('aria-expanded', String(open));
     if (sense) sense.el.setAttribute('aria-label', nameOf('sidebarSense'));
     if (withFocus) moveFocus();
@@ -69,6 +92,11 @@ export function followMenu(parts: MenuParts): () => void {
     const now = content.hasCls(OPEN_LOOK);
     if (now === open) return;
     open = now;
+    // Closed by a tap that left the pages shown beneath the menu, the content is in reach again
+    // before the tap's frame is styled: the page it shows then finds the reach it had when last
+    // styled, where inherited inertness would restyle all of it in that frame. A page still shown
+    // gets its reach back after the paint, as the menu does.
+    if (!open && styledOutOfReach.every((card) => card.hidden)) content.el.removeAttribute('inert');
     applySoon();
   });
   observer.observe(content.el, { attributes: true, attributeFilter: ['class'] });
