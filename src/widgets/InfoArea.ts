@@ -48,6 +48,8 @@ export class InfoArea extends Component {
   /** The locale HTML that headline and copy show now: the same again is not parsed and drawn anew. */
   private shownHead: string | undefined;
   private shownCopy: string | undefined;
+  /** The copy with the sample mail composed last, and what it was composed from. */
+  private mailExample: { parts: string[]; html: string } | undefined;
 
   protected override createDom(): void {
     this.el.classList.add('infoarea');
@@ -102,19 +104,27 @@ export class InfoArea extends Component {
 
   private fill(data: InfoData | undefined, id: string | undefined): void {
     let copy = asText(data?.copy);
-    if (id === MAIL_EXAMPLE_LABEL) {
-      const sample = mailSampleHtml(
-        l10n.text('mail.send_selection', '') ?? '',
-        l10n.text('preferences.individual_header', '') ?? '',
-        l10n.text('preferences.individual_footer', '') ?? '',
-      );
-      copy = insertMailExample(copy, sample);
-    }
+    if (id === MAIL_EXAMPLE_LABEL) copy = this.withMailExample(copy);
     const headline = asText(data?.headline);
     if (headline !== this.shownHead) setLocaleHtml(this.head, headline);
     if (copy !== this.shownCopy) setLocaleHtml(this.cnt, copy);
     this.shownHead = headline;
     this.shownCopy = copy;
+  }
+
+  /** The copy with the sample mail; the touch and the tap that follows it compose it once. */
+  private withMailExample(copy: string): string {
+    const parts = [
+      copy,
+      l10n.text('mail.send_selection', '') ?? '',
+      l10n.text('preferences.individual_header', '') ?? '',
+      l10n.text('preferences.individual_footer', '') ?? '',
+    ];
+    const last = this.mailExample;
+    if (last && last.parts.every((part, i) => part === parts[i])) return last.html;
+    const html = insertMailExample(copy, mailSampleHtml(parts[1]!, parts[2]!, parts[3]!));
+    this.mailExample = { parts, html };
+    return html;
   }
 
   onShow(): void {

@@ -185,6 +185,16 @@ describe('info area', () => {
     expect((l10n.get('preferences.individualize_email') as { copy: string }).copy).toBe('{example}');
   });
 
+  test('the sample mail follows a changed header text the next time the popup opens', () => {
+    const label = InfoLabel.create({ id: 'individualize_email', locales: { data: 'preferences.individualize_email' } });
+    label.el.click();
+    area.onHide();
+    l10n.setTable('en', { ...structuredClone(en), preferences: { ...en.preferences, individual_header: 'New header' } });
+    label.el.click();
+    const marks = [...area.getContentElement().querySelectorAll('.mail-example .highlight')].map((m) => m.textContent);
+    expect(marks).toEqual(['New header', '«Your individual footer »']);
+  });
+
   test('without the e-mail id a copy with "{example}" is shown unchanged', () => {
     area.show({ headline: 'H', copy: 'see {example}' });
     expect(area.getContentElement().textContent).toBe('see {example}');

@@ -37,18 +37,30 @@ export class TitleBar extends Container {
     this.render();
   }
 
-  /** Title and subtitle are set as text: product names and locale titles never become markup. */
+  /**
+   * Title and subtitle are set as text: product names and locale titles never become markup.
+   * What stays is kept: a page change mostly changes the subtitle alone.
+   */
   private render(): void {
     if (!this.titleEl) return;
-    this.titleEl.textContent = '';
-    this.titleEl.appendChild(document.createTextNode(String(this.getConfig('title') ?? '')));
+    const title = String(this.getConfig('title') ?? '');
     const subtitle = this.getConfig<string | undefined>('subtitle');
-    if (subtitle !== undefined) {
-      const span = document.createElement('span');
+    let text = this.titleEl.firstChild;
+    if (!text || text.nodeType !== 3) {
+      this.titleEl.textContent = '';
+      text = this.titleEl.appendChild(document.createTextNode(title));
+    } else if (text.nodeValue !== title) text.nodeValue = title;
+    let span = text.nextSibling as HTMLElement | null;
+    if (subtitle === undefined) {
+      span?.remove();
+      return;
+    }
+    if (!span) {
+      span = document.createElement('span');
       span.className = 'subTitle';
-      setText(span, subtitle);
       this.titleEl.appendChild(span);
     }
+    setText(span, subtitle);
   }
 
   /** The application title, alone or followed by the subtitle element holding `subtitle`. */
