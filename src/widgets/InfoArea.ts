@@ -24,6 +24,9 @@ export interface InfoData {
 /** The caption whose popup explains the individual e-mail header and footer with a sample mail. */
 export const MAIL_EXAMPLE_LABEL = 'individualize_email';
 
+/** The longest wait for an idle moment before the popup's fonts are looked up. */
+const WARM_UP_WAIT_MS = 2000;
+
 /** The backdrop closes the popup; this names it for screen readers. */
 const CLOSE_NAME = { key: 'a11y.close', defaultText: 'Close' };
 
@@ -48,6 +51,7 @@ export class InfoArea extends Component {
   /** The locale HTML that headline and copy show now: the same again is not parsed and drawn anew. */
   private shownHead: string | undefined;
   private shownCopy: string | undefined;
+  private cancelWarmUp: (() => void) | undefined;
   /** The copy with the sample mail composed last, and what it was composed from. */
   private mailExample: { parts: string[]; html: string } | undefined;
 
@@ -76,6 +80,26 @@ export class InfoArea extends Component {
     this.listen(this.cnt, 'scroll', () => {
       this.scrolled = this.cnt.scrollTop > 0;
     }, { passive: true });
+    this.cancelWarmUp = afterPaintIdle(() => this.warmUpFonts(), WARM_UP_WAIT_MS);
+  }
+
+  /**
+   * The first text the browser lays out in a font it has not used yet waits for the system's font
+   * lookup, which would fall into the first tap on the e-mail caption: the sample mail's plain and
+   * marked text is laid out once, unseen, in an idle moment after the first frame.
+   */
+  private warmUpFonts(): void {
+    this.cancelWarmUp = undefined;
+    if (this.isDestroyed() || this.isShown()) return;
+    const sample = document.createElement('div');
+    sample.className = 'mail-example';
+    const mark = document.createElement('span');
+    mark.className = 'highlight';
+    mark.textContent = '0';
+    sample.append('0', mark);
+    this.cnt.appendChild(sample);
+    void sample.offsetWidth;
+    sample.remove();
   }
 
   /**
@@ -174,6 +198,11 @@ export class InfoArea extends Component {
 
   getContentElement(): HTMLElement {
     return this.cnt;
+  }
+
+  override destroy(): void {
+    this.cancelWarmUp?.();
+    super.destroy();
   }
 }
 defineComponent(InfoArea);
