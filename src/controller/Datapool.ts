@@ -46,7 +46,7 @@ const EDIT_BUTTON_CLS = 'x-button-pressed';
 
 export class DatapoolController extends Controller {
   static override controllerName = 'Datapool';
-  static override refs = { actionIcon: '#actionIcon', favorites: 'favorites', editIcon: '#editIcon' };
+  static override refs = { actionIcon: '#actionIcon', favorites: '#favorites', editIcon: '#editIcon' };
   static override control = {
     '#selectSave': { tap: 'onSave' },
     '#selectSave_servo': { tap: 'onSave' },

@@ -24,6 +24,9 @@ export interface InfoData {
 /** The caption whose popup explains the individual e-mail header and footer with a sample mail. */
 export const MAIL_EXAMPLE_LABEL = 'individualize_email';
 
+/** The longest wait for an idle moment before the popup's fonts are looked up. */
+const WARM_UP_WAIT_MS = 2000;
+
 /** The backdrop closes the popup; this names it for screen readers. */
 const CLOSE_NAME = { key: 'a11y.close', defaultText: 'Close' };
 
@@ -48,6 +51,9 @@ export class InfoArea extends Component {
   /** The locale HTML that headline and copy show now: the same again is not parsed and drawn anew. */
   private shownHead: string | undefined;
   private shownCopy: string | undefined;
+  private cancelWarmUp: (() => void) | undefined;
+  /** The copy with the sample mail composed last, and what it was composed from. */
+  private mailExample: { parts: string[]; html: string } | undefined;
 
   protected override createDom(): void {
     this.el.classList.add('infoarea');
@@ -74,6 +80,26 @@ export class InfoArea extends Component {
     this.listen(this.cnt, 'scroll', () => {
       this.scrolled = this.cnt.scrollTop > 0;
     }, { passive: true });
+    this.cancelWarmUp = afterPaintIdle(() => this.warmUpFonts(), WARM_UP_WAIT_MS);
+  }
+
+  /**
+   * The first text the browser lays out in a font it has not used yet waits for the system's font
+   * lookup, which would fall into the first tap on the e-mail caption: the sample mail's plain and
+   * marked text is laid out once, unseen, in an idle moment after the first frame.
+   */
+  private warmUpFonts(): void {
+    this.cancelWarmUp = undefined;
+    if (this.isDestroyed() || this.isShown()) return;
+    const sample = document.createElement('div');
+    sample.className = 'mail-example';
+    const mark = document.createElement('span');
+    mark.className = 'highlight';
+    mark.textContent = '0';
+    sample.append('0', mark);
+    this.cnt.appendChild(sample);
+    void sample.offsetWidth;
+    sample.remove();
   }
 
   /**
@@ -102,19 +128,27 @@ export class InfoArea extends Component {
 
   private fill(data: InfoData | undefined, id: string | undefined): void {
     let copy = asText(data?.copy);
-    if (id === MAIL_EXAMPLE_LABEL) {
-      const sample = mailSampleHtml(
-        l10n.text('mail.send_selection', '') ?? '',
-        l10n.text('preferences.individual_header', '') ?? '',
-        l10n.text('preferences.individual_footer', '') ?? '',
-      );
-      copy = insertMailExample(copy, sample);
-    }
+    if (id === MAIL_EXAMPLE_LABEL) copy = this.withMailExample(copy);
     const headline = asText(data?.headline);
     if (headline !== this.shownHead) setLocaleHtml(this.head, headline);
     if (copy !== this.shownCopy) setLocaleHtml(this.cnt, copy);
     this.shownHead = headline;
     this.shownCopy = copy;
+  }
+
+  /** The copy with the sample mail; the touch and the tap that follows it compose it once. */
+  private withMailExample(copy: string): string {
+    const parts = [
+      copy,
+      l10n.text('mail.send_selection', '') ?? '',
+      l10n.text('preferences.individual_header', '') ?? '',
+      l10n.text('preferences.individual_footer', '') ?? '',
+    ];
+    const last = this.mailExample;
+    if (last && last.parts.every((part, i) => part === parts[i])) return last.html;
+    const html = insertMailExample(copy, mailSampleHtml(parts[1]!, parts[2]!, parts[3]!));
+    this.mailExample = { parts, html };
+    return html;
   }
 
   onShow(): void {
@@ -164,6 +198,11 @@ export class InfoArea extends Component {
 
   getContentElement(): HTMLElement {
     return this.cnt;
+  }
+
+  override destroy(): void {
+    this.cancelWarmUp?.();
+    super.destroy();
   }
 }
 defineComponent(InfoArea);

@@ -87,4 +87,48 @@ describe('rendering a card ahead of its first showing', () => {
     expect(hidden.el.style.getPropertyValue('content-visibility')).toBe('');
     vi.unstubAllGlobals();
   });
+
+  test('overlapping requests keep a card rendered until the last of them has had its frame', () => {
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn));
+    const { deck: d } = deck();
+    d.setActiveItem(0);
+    const hidden = d.ensure(1)!;
+    CardDeck.renderAhead(hidden);
+    frames.shift()!();
+    // A change arrives after the first request's frame was rendered.
+    CardDeck.renderAhead(hidden);
+    frames.shift()!();
+    expect(hidden.el.style.getPropertyValue('content-visibility')).toBe('visible');
+    frames.shift()!();
+    frames.shift()!();
+    expect(hidden.el.style.getPropertyValue('content-visibility')).toBe('');
+    vi.unstubAllGlobals();
+  });
+
+  test('what changed inside a card that is away is rendered with every hidden card around it; a shown one is left alone', () => {
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn));
+    const inner = CardDeck.create({ cards: [() => Component.create({ id: 'a' }), () => Component.create({ id: 'b' })] });
+    const outer = CardDeck.create({ cards: [() => Component.create({ id: 'start' }), () => inner] });
+    document.body.appendChild(outer.el);
+    outer.setActiveItem(0);
+    outer.ensure(1);
+    inner.setActiveItem(0);
+    const away = inner.ensure(1)!;
+    const row = Component.create({ id: 'row' });
+    away.el.appendChild(row.el);
+    row.parent = away;
+    CardDeck.renderAheadOf(row);
+    expect([away, inner].map((cmp) => cmp.el.style.getPropertyValue('content-visibility'))).toEqual(['visible', 'visible']);
+    frames.shift()!();
+    frames.shift()!();
+    expect([away, inner].map((cmp) => cmp.el.style.getPropertyValue('content-visibility'))).toEqual(['', '']);
+    outer.setActiveItem(1);
+    inner.setActiveItem(1);
+    CardDeck.renderAheadOf(row);
+    expect(frames).toHaveLength(0);
+    outer.el.remove();
+    vi.unstubAllGlobals();
+  });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ComponentManager } from '../../src/platform/registry.ts';
 import { l10n } from '../../src/platform/l10n.ts';
 import { global, resetFlags } from '../../src/state/flags.ts';
@@ -193,6 +193,56 @@ describe('info area', () => {
     expect(sample!.textContent).not.toContain('copy&paste');
     // The locale triplet itself keeps its placeholder for the next time.
     expect((l10n.get('preferences.individualize_email') as { copy: string }).copy).toBe('{example}');
+  });
+
+  test('the sample mail follows a changed header text the next time the popup opens', () => {
+    const label = InfoLabel.create({ id: 'individualize_email', locales: { data: 'preferences.individualize_email' } });
+    label.el.click();
+    area.onHide();
+    l10n.setTable('en', { ...structuredClone(en), preferences: { ...en.preferences, individual_header: 'New header' } });
+    label.el.click();
+    const marks = [...area.getContentElement().querySelectorAll('.mail-example .highlight')].map((m) => m.textContent);
+    expect(marks).toEqual(['New header', '«Your individual footer »']);
+  });
+
+  test('after the first frame the sample mail look is laid out once, unseen, and nothing of it stays', async () => {
+    vi.useFakeTimers();
+    try {
+      ComponentManager.reset();
+      const fresh = InfoArea.create();
+      document.body.appendChild(fresh.el);
+      const added: string[] = [];
+      const observer = new MutationObserver((records) => {
+        for (const record of records) for (const node of record.addedNodes) added.push((node as Element).className);
+      });
+      observer.observe(fresh.getContentElement(), { childList: true });
+      await vi.advanceTimersByTimeAsync(3000);
+      observer.disconnect();
+      expect(added).toEqual(['mail-example']);
+      expect(fresh.getContentElement().childNodes).toHaveLength(0);
+      expect(fresh.isShown()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('a popup shown before that moment is left as it is', async () => {
+    vi.useFakeTimers();
+    try {
+      ComponentManager.reset();
+      const fresh = InfoArea.create();
+      document.body.appendChild(fresh.el);
+      fresh.show({ headline: 'H', copy: '<p>C</p>' });
+      let changes = 0;
+      const observer = new MutationObserver((records) => { changes += records.length; });
+      observer.observe(fresh.getContentElement(), { childList: true, subtree: true });
+      await vi.advanceTimersByTimeAsync(3000);
+      observer.disconnect();
+      expect(changes).toBe(0);
+      expect(fresh.getContentElement().innerHTML).toBe('<p>C</p>');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('without the e-mail id a copy with "{example}" is shown unchanged', () => {

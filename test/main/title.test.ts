@@ -48,6 +48,21 @@ describe('title bar', () => {
     expect(title.isBareTitle()).toBe(true);
   });
 
+  test('a new subtitle changes the text in place; the title text stays the same node', async () => {
+    const t = await startApp();
+    const title = t.title();
+    const titleText = title.getTitleElement().firstChild;
+    title.setAppTitle('Preferences');
+    const subtitle = title.getTitleElement().querySelector('.subTitle');
+    title.setAppTitle('Information');
+    expect(title.getTitleElement().firstChild).toBe(titleText);
+    expect(title.getTitleElement().querySelector('.subTitle')).toBe(subtitle);
+    expect(title.getTitleText()).toBe('VELDRA SELECTORInformation');
+    title.setAppTitle();
+    expect(title.getTitleElement().querySelector('.subTitle')).toBeNull();
+    expect(title.getTitleText()).toBe('VELDRA SELECTOR');
+  });
+
   test('a product name from the data file is set as text, never as markup', async () => {
     const name = '<img src=x onerror="alert(1)">R536C & <b>co</b>';
     const t = await startApp({ products: [{ ...PRODUCTS[0], name }] });

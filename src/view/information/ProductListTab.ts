@@ -8,6 +8,7 @@ import { l10n } from '../../platform/l10n.ts';
 import { groupTitle, listLanguage, productEntries, type ListEntry } from '../../controller/information/remoteLists.ts';
 import { readRemoteList, type ListDocument } from '../../utils/remoteList.ts';
 import { TechGroup } from '../../widgets/TechGroup.ts';
+import { CardDeck } from '../main/CardDeck.ts';
 
 export abstract class ProductListTab extends Container {
   /** Read as an accessor: the base's constructor may build before subclass fields exist. */
@@ -36,6 +37,9 @@ export abstract class ProductListTab extends Container {
         const group = this.add<TechGroup>(TechGroup.create({ labelText: groupTitle(product.key), productId: product.key }));
         for (const entry of product.entries) group.addElement(this.createRow(entry));
       }
+      // The list mostly arrives while its page is away: the rows are rendered once, unseen, so
+      // that the page's first showing styles and lays out only what changes.
+      CardDeck.renderAheadOf(this);
     });
   }
 

@@ -14,6 +14,7 @@ import { decodeQueryString } from '../../controller/information/queryString.ts';
 import { secondsToTime } from '../../controller/information/duration.ts';
 import { fetchVideoInfo, type VideoInfo } from '../../utils/videoInfo.ts';
 import { runtimeSettingsNow } from '../../utils/runtimeSettings.ts';
+import { CardDeck } from '../main/CardDeck.ts';
 import '../../../resources/styles/information.css';
 
 /**
@@ -93,6 +94,8 @@ export class VideoElement extends Component {
     // A missing length is no length: the row shows no duration rather than "0:00".
     this.setConfig('duration', info.length);
     this.updateLocales();
+    // The answers mostly come while the page is away: rendered now, its first showing is cheap.
+    CardDeck.renderAheadOf(this);
   }
 
   /** The keys and values of a query string (see `decodeQueryString`). */

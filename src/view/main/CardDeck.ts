@@ -7,6 +7,9 @@ import '../../../resources/styles/card-deck.css';
 
 export type CardSource = () => Component;
 
+/** Elements rendered ahead now, with the number of requests that keep them so. */
+const renderingAhead = new Map<HTMLElement, number>();
+
 export interface CardDeckConfig extends ContainerConfig {
   /** One builder per card, in index order. */
   cards?: CardSource[];
@@ -58,6 +61,17 @@ export class CardDeck extends Container {
     renderCardsAhead([card, ...within].filter((cmp) => cmp.isHidden()).map((cmp) => cmp.el));
   }
 
+  /**
+   * Renders what changed in `cmp` while its page is away, with the hidden cards around it; a
+   * shown component renders anyway. Requests within one frame cost that frame's rendering once.
+   */
+  static renderAheadOf(cmp: Component): void {
+    if (cmp.isPainted() || !cmp.el.isConnected) return;
+    const hidden: Component[] = [];
+    for (let owner: Component | null = cmp; owner; owner = owner.parent) if (owner.isHidden()) hidden.push(owner);
+    if (hidden.length) CardDeck.renderAhead(hidden[0]!, hidden.slice(1));
+  }
+
   override setActiveItem(target: number | Component, change?: CardChange, done?: () => void): Component | undefined {
     const card = this.ensure(typeof target === 'number' ? target : this.indexOf(target));
     return card ? super.setActiveItem(card, change, done) : undefined;
@@ -72,9 +86,21 @@ defineComponent(CardDeck);
 export function renderCardsAhead(elements: HTMLElement[]): void {
   const frame = (globalThis as { requestAnimationFrame?: (fn: () => void) => unknown }).requestAnimationFrame;
   if (typeof frame !== 'function' || !elements.length) return;
-  for (const el of elements) el.style.setProperty('content-visibility', 'visible');
+  for (const el of elements) {
+    const count = renderingAhead.get(el) ?? 0;
+    renderingAhead.set(el, count + 1);
+    if (count === 0) el.style.setProperty('content-visibility', 'visible');
+  }
   // The next frame renders them; the one after that they are set aside again, rendering kept.
+  // Of overlapping requests, the last one sets them aside.
   frame(() => frame(() => {
-    for (const el of elements) el.style.removeProperty('content-visibility');
+    for (const el of elements) {
+      const count = (renderingAhead.get(el) ?? 1) - 1;
+      if (count > 0) renderingAhead.set(el, count);
+      else {
+        renderingAhead.delete(el);
+        el.style.removeProperty('content-visibility');
+      }
+    }
   }));
 }
