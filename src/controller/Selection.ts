@@ -878,7 +878,7 @@ export class SelectionController extends Controller {
   }
 
   /** The accessories' rebuild; false when the page has no accessory section (nor its technical-data build). */
-  private buildExtrasWithTechData(): boolean {
+  buildExtrasWithTechData(): boolean {
     if (!getCmp('extras')) return false;
     this.buildExtras();
     return true;

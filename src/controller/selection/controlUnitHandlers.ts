@@ -43,7 +43,8 @@ export interface ControlUnitState {
   /** The current control-unit record of the store. */
   currentCuData?: Rec | null;
   onInputChange?(row?: InputElement, value?: unknown): void;
-  buildExtras?(): void;
+  /** The accessories' rebuild, which ends with the technical data; false on a page without accessories. */
+  buildExtrasWithTechData?(): boolean;
   buildTechDetailData?(): void;
 }
 
@@ -181,8 +182,8 @@ export class ControlUnitHandlers {
     const list = getCmp<InputElement>('cuCommunication');
     this.state.currentCuData = unitRecord(unitOfValue(this.listUnits.cuCommunication, shownChoice(list)?.value));
     this.buildCUOrderNo();
-    this.state.buildExtras?.();
-    this.state.buildTechDetailData?.();
+    // The technical data once per choice: the accessories' rebuild already ends with them.
+    if (!this.state.buildExtrasWithTechData?.()) this.state.buildTechDetailData?.();
   }
 
   /** The power-module section's fieldbus: the values first, then the same option in `cuCommunication`. */

@@ -9,6 +9,7 @@ import type { Component } from '../../platform/component.ts';
 import type { ItemSpec } from '../../platform/factory.ts';
 import { Button } from '../../platform/widgets.ts';
 import { defer } from '../../platform/clock.ts';
+import { whenIdle } from '../../platform/idle.ts';
 import { domId } from '../../platform/focus.ts';
 import { getCmp } from '../../platform/registry.ts';
 import { global } from '../../state/flags.ts';
@@ -74,6 +75,32 @@ export class Accordion extends Container {
     const elements = this.getConfig<AccordionElement[] | undefined>('elements') ?? [];
     elements.forEach((element, index) => this.buildSection(element, index));
     this.clearSecondSectionCls();
+    this.on('painted', () => this.layOutClosedSoon());
+  }
+
+  private layOutPending = false;
+
+  /**
+   * Styles and lays out the closed bodies' rows in idle moments, one section per moment: a body
+   * that was never laid out otherwise pays its rows' first style, layout and text shaping inside
+   * the tap that opens it. The rows stay skipped for the frames while the section is shut.
+   */
+  private layOutClosedSoon(): void {
+    if (this.layOutPending) return;
+    this.layOutPending = true;
+    const next = (from: number): void => {
+      const index = this.sections.findIndex((section, at) => at >= from && section.body.el.hasAttribute('inert'));
+      if (index < 0 || !this.isPainted()) {
+        this.layOutPending = false;
+        return;
+      }
+      whenIdle(() => {
+        // Asking a row for its box lays out the whole closed body once.
+        this.sections[index]?.body.el.firstElementChild?.getBoundingClientRect();
+        next(index + 1);
+      });
+    };
+    next(0);
   }
 
   private buildSection(element: AccordionElement, index: number): void {
@@ -188,6 +215,7 @@ export class Accordion extends Container {
       this.setMaxHeight(index, 0);
       this.setHead(index, 'closed');
       if (index === 0) this.clearSecondSectionCls();
+      this.layOutClosedSoon();
     }
     scroller?.setDisabled(false);
   }
