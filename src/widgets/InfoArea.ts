@@ -9,6 +9,7 @@ import { setLocaleHtml } from '../platform/dom.ts';
 import { domId, focusReturn, keepTabInside } from '../platform/focus.ts';
 import { afterPaintIdle } from '../platform/frame.ts';
 import { keyControl } from '../platform/keys.ts';
+import { layOutUnseen } from '../platform/layOutUnseen.ts';
 import { l10n } from '../platform/l10n.ts';
 import { trackOverlay } from '../platform/shell/overlays.ts';
 import { global } from '../state/flags.ts';
@@ -97,9 +98,7 @@ export class InfoArea extends Component {
     mark.className = 'highlight';
     mark.textContent = '0';
     sample.append('0', mark);
-    this.cnt.appendChild(sample);
-    void sample.offsetWidth;
-    sample.remove();
+    layOutUnseen(this.cnt, sample);
   }
 
   /**

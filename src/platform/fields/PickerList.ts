@@ -10,6 +10,7 @@ import { keyControl } from '../keys.ts';
 import { sameValue } from './values.ts';
 import { trackOverlay } from '../shell/overlays.ts';
 import { whenIdle } from '../idle.ts';
+import { layOutUnseen } from '../layOutUnseen.ts';
 
 /** One choice: the `value`, the `text` shown in the list, and its `record`. */
 export interface SelectChoice {
@@ -156,9 +157,7 @@ export class PickerList extends Component {
       probe.setAttribute('aria-hidden', 'true');
       probe.style.cssText = 'position:absolute;left:-10000px;top:0;width:300px;visibility:hidden;contain:layout style paint';
       for (const choice of this.choices) probe.appendChild(el('div', 'x-picker-row', String(choice.text ?? '')));
-      Viewport.root().appendChild(probe);
-      void probe.offsetHeight;
-      probe.remove();
+      layOutUnseen(Viewport.root(), probe);
     });
   }
 

@@ -69,7 +69,7 @@ export class CardDeck extends Container {
     if (cmp.isPainted() || !cmp.el.isConnected) return;
     const hidden: Component[] = [];
     for (let owner: Component | null = cmp; owner; owner = owner.parent) if (owner.isHidden()) hidden.push(owner);
-    if (hidden.length) CardDeck.renderAhead(hidden[0]!, hidden.slice(1));
+    renderCardsAhead(hidden.map((owner) => owner.el));
   }
 
   override setActiveItem(target: number | Component, change?: CardChange, done?: () => void): Component | undefined {
