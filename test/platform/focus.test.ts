@@ -174,6 +174,34 @@ describe('picker sheet by the keyboard', () => {
     expect(document.activeElement).toBe(p.el);
   });
 
+  test('after a tap on Done the focus comes back to the field once the choice is painted, not within the tap', async () => {
+    const p = picker();
+    p.el.focus();
+    p.openSheet();
+    press(rows(p)[2], 'Enter');
+    const done = p.getSheet()!.querySelector('.x-picker-done') as HTMLElement;
+    done.focus();
+    done.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
+    expect(p.getShownIndex()).toBe(2);
+    expect(p.isSheetOpen()).toBe(false);
+    await Promise.resolve();
+    expect(document.activeElement).not.toBe(p.el);
+    await vi.waitFor(() => expect(document.activeElement).toBe(p.el), { timeout: 2000 });
+  });
+
+  test('a sheet opened again before a tapped Done gave the focus back keeps it', async () => {
+    const p = picker();
+    p.el.focus();
+    p.openSheet();
+    const done = p.getSheet()!.querySelector('.x-picker-done') as HTMLElement;
+    done.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
+    p.openSheet();
+    const row = document.activeElement;
+    expect(p.getSheet()!.contains(row)).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(document.activeElement).toBe(row);
+  });
+
   test('a choice whose handler moves the focus elsewhere (a question) keeps it there after Done', () => {
     const p = picker();
     const question = document.createElement('button');

@@ -11,6 +11,7 @@ import { sameValue } from './values.ts';
 import { trackOverlay } from '../shell/overlays.ts';
 import { whenIdle } from '../idle.ts';
 import { layOutUnseen } from '../layOutUnseen.ts';
+import { afterPaintIdle } from '../frame.ts';
 
 /** One choice: the `value`, the `text` shown in the list, and its `record`. */
 export interface SelectChoice {
@@ -190,18 +191,24 @@ export class PickerList extends Component {
     sheet.append(backdrop, panel);
     backdrop.addEventListener('click', () => this.closeSheet());
     cancel.addEventListener('click', () => this.closeSheet());
-    done.addEventListener('click', () => {
+    done.addEventListener('click', (event) => {
       // A sheet already closed (by navigation, say) applies nothing.
       if (this.sheet !== sheet) return;
       const index = this.marked;
-      // The focus goes back after the choice's handlers wrote the page, and after the work they
-      // left for the end of this task (a language table kept from before refills the texts so):
-      // giving it back needs the page styled and laid out, once, not once before and once after.
       const giveFocusBack = this.giveFocusBack;
       this.giveFocusBack = undefined;
       this.closeSheet();
       if (index >= 0) this.showChoice(index);
-      if (giveFocusBack) queueMicrotask(giveFocusBack);
+      if (!giveFocusBack) return;
+      // After a key the focus goes back once the work the choice's handlers left for the end of
+      // this task has run (a language table kept from before refills the texts so): the next key
+      // finds it there. After a tap (a click with a count) nobody types into it within a frame:
+      // it goes back in an idle moment after the choice is painted, so neither the tap's frame nor
+      // what follows it waits for the focus change and its selection update.
+      if ((event as MouseEvent).detail > 0) afterPaintIdle(() => {
+        if (!this.sheet && !this.isDestroyed()) giveFocusBack();
+      });
+      else queueMicrotask(giveFocusBack);
     });
     sheet.addEventListener('keydown', (event) => {
       keepTabInside(panel, event);
