@@ -195,3 +195,33 @@ test('at tablet size the open menu leaves the same 58-pixel strip of the content
   expect(await left()).toBe('0px');
   await tablet.close();
 });
+
+test('a hidden page card keeps the display it has when shown, unseen, while other hidden elements take no room', async () => {
+  await page.waitForFunction(() => performance.getEntriesByName('cards_built').length > 0, undefined, { timeout: 20000 });
+  const cards = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.x-carddeck > *')].map((card) => {
+      const was = card.hidden;
+      card.hidden = false;
+      const shown = getComputedStyle(card).display;
+      card.hidden = true;
+      const style = getComputedStyle(card);
+      const hidden = { display: style.display, visibility: style.visibility };
+      card.hidden = was;
+      return { name: card.id || card.className, shown, hidden };
+    }),
+  );
+  // The converter page lays its parts out as a column: it stays one while hidden.
+  expect(cards.some((card) => card.shown === 'flex' && /selection-page/.test(card.name))).toBe(true);
+  for (const card of cards) expect(card.hidden, card.name).toEqual({ display: card.shown, visibility: 'hidden' });
+  // Outside the decks `hidden` still removes the element.
+  const other = await page.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.className = 'x-layout-vbox';
+    probe.hidden = true;
+    document.body.append(probe);
+    const display = getComputedStyle(probe).display;
+    probe.remove();
+    return display;
+  });
+  expect(other).toBe('none');
+});
