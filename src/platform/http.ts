@@ -13,7 +13,7 @@ export class HttpError extends Error {
 /** How long a GET may take, reply text included, before it counts as failed. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-type Reply = { ok: boolean; status: number; text(): Promise<string> };
+type Reply = { ok: boolean; status: number; text(): Promise<string>; blob?(): Promise<{ text(): Promise<string> }> };
 type Fetcher = (url: string, init: { signal: AbortSignal; cache?: 'no-store' }) => Promise<Reply>;
 
 export interface GetOptions {
@@ -59,6 +59,15 @@ function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/**
+ * The body as text, taken in whole first: the browser then gathers it away from the page's
+ * thread, where reading the reply as text takes each piece in on that thread as it arrives (for
+ * the several-MB data files that was most of their load time on a slow phone). Same decoding.
+ */
+function bodyText(response: Reply): Promise<string> {
+  return typeof response.blob === 'function' ? response.blob().then((body) => body.text()) : response.text();
+}
+
 async function fetchText(url: string, signal: AbortSignal, cache: GetOptions['cache']): Promise<string> {
   let response: Reply;
   const ahead = cache ? undefined : early.get(url);
@@ -74,7 +83,7 @@ async function fetchText(url: string, signal: AbortSignal, cache: GetOptions['ca
   }
   if (!response.ok) throw new HttpError(url, response.status, `request failed: ${url} (HTTP ${response.status})`);
   try {
-    return await response.text();
+    return await bodyText(response);
   } catch (error) {
     throw new HttpError(url, response.status, `request failed: ${url} (${reason(error)})`);
   }

@@ -208,7 +208,9 @@ export class LocaleManager {
     this.pageLanguage = lang;
     const frame = (globalThis as { requestAnimationFrame?: (fn: () => void) => unknown }).requestAnimationFrame;
     if (!hadTable || typeof frame !== 'function') {
-      root.lang = lang;
+      // The page names its language already: setting the same value again restyles every
+      // element all the same (and restarts the loading screen's animations).
+      if (root.lang !== lang) root.lang = lang;
       return;
     }
     frame(() => defer(0, () => whenIdle(() => {

@@ -28,6 +28,24 @@ describe('a GET', () => {
   });
 });
 
+describe('the reply body', () => {
+  test('is taken in whole and then read as text, where the reply offers that', async () => {
+    const text = vi.fn(async () => '{"via":"text"}');
+    const blob = vi.fn(async () => ({ text: async () => '{"via":"whole body"}' }));
+    setFetcher(async () => ({ ok: true, status: 200, text, blob }));
+    await expect(getJson('x.json')).resolves.toEqual({ via: 'whole body' });
+    expect(blob).toHaveBeenCalledOnce();
+    expect(text).not.toHaveBeenCalled();
+  });
+
+  test('that breaks off while taken in fails the GET like any other', async () => {
+    setFetcher(async () => ({ ok: true, status: 200, text: async () => '{}', blob: () => Promise.reject(new TypeError('reset')) }));
+    const result = getJson('x.json');
+    await expect(result).rejects.toBeInstanceOf(HttpError);
+    await expect(result).rejects.toThrow('request failed: x.json (reset)');
+  });
+});
+
 describe('the time-out', () => {
   test.each([
     ['a server that never answers', () => never()],

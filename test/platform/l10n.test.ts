@@ -285,6 +285,22 @@ describe('the page language', () => {
     expect(document.documentElement.lang).toBe(expected);
   });
 
+  test('a first table in the language the page already names leaves <html lang> untouched', async () => {
+    document.documentElement.lang = 'de';
+    const writes = vi.spyOn(HTMLElement.prototype, 'lang', 'set');
+    try {
+      const net = serve();
+      l10n.configure({ language: 'de', url: 'data/locales/{locale}.json' });
+      l10n.init();
+      await answerAll(net);
+      expect(l10n.getLanguage()).toBe('de');
+      expect(document.documentElement.lang).toBe('de');
+      expect(writes).not.toHaveBeenCalled();
+    } finally {
+      writes.mockRestore();
+    }
+  });
+
   test('a fallback table sets the fallback language', async () => {
     const net = serve({ missing: ['fr'] });
     l10n.configure({ language: 'fr', url: 'data/locales/{locale}.json' });
