@@ -14,9 +14,11 @@ const head = (title: string, script: string): string =>
   `<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">` +
   `<link rel="icon" href="data:,"><title>${title}</title><script type="module" src="./${script}"></script>`;
 
-// Fetched strictly one after another and decoded, as the app does; then one text is shown,
-// whose paint entry ends the measurement as the main view's does for the app.
-const startScript = `for (const url of ${JSON.stringify(START_FILES)}) JSON.parse(await (await fetch(url, { method: 'GET' })).text());
+// Fetched strictly one after another and decoded, as the app does (the body taken in whole, then
+// read as text: reading it piecewise costs the page's thread far more, and the floor must not pay
+// what the app avoids); then one text is shown, whose paint entry ends the measurement as the main
+// view's does for the app.
+const startScript = `for (const url of ${JSON.stringify(START_FILES)}) JSON.parse(await (await (await fetch(url, { method: 'GET' })).blob()).text());
 performance.mark(${JSON.stringify(FLOOR_DECODED_MARK)});
 const text = document.createElement('p');
 text.setAttribute('elementtiming', 'floor');
