@@ -29,6 +29,7 @@ import type { ExtrasPart } from '../model/mail/composeMail.ts';
 import { installControlUnit, type ControlUnitOperations } from './selection/controlUnitWiring.ts';
 import { lockWithoutNumber } from './selection/cuOrderNo.ts';
 import { runFilterChain, EMPTY_RESULT_LINE, type ChainState } from './selection/filterChain.ts';
+import { exactly, isSet } from './selection/chainCompare.ts';
 import { powerModuleOrderNo } from './selection/orderNo.ts';
 import { splitSupply } from './selection/phaseList.ts';
 import { pickConfirmationKey } from './selection/pickConfirmation.ts';
@@ -123,6 +124,7 @@ export class SelectionController extends Controller {
   /** Refreshes asked for while a handler runs are done once, when the outermost handler ends. */
   private batchDepth = 0;
   private refreshAsked = false;
+  private familyCache: { store: Store; revision: number; family: string; records: Rec[] } | undefined;
 
   override init(): void {
     Object.assign(this, defaultSelectionState());
@@ -352,7 +354,7 @@ export class SelectionController extends Controller {
     const store = getStore('techdata');
     store?.clearFilter();
     const units = this.cu_store?.getRange().map((r) => r.data) ?? [];
-    const result = runFilterChain(store?.getAllRecords() ?? [], this.chainState(), {
+    const result = runFilterChain(this.familyRecords(store), this.chainState(), {
       field: (record, name) => record.get(name),
       units,
       text: (key) => l10n.text(key),
@@ -400,6 +402,22 @@ export class SelectionController extends Controller {
     }
     this.currentTechData = result.records;
     if (result.records.length === 0) console.log(EMPTY_RESULT_LINE);
+  }
+
+  /**
+   * The chain's first step, the product line, taken once per line and record list: the file holds
+   * some thousand records and the chain runs on every input. The chain keeps its own step, which
+   * then passes them all.
+   */
+  private familyRecords(store: Store | undefined): Rec[] {
+    if (!store) return [];
+    const family = this.currentFamily;
+    if (family === undefined || !isSet(family)) return store.getAllRecords();
+    const known = this.familyCache;
+    if (known && known.store === store && known.revision === store.getRevision() && known.family === family) return known.records;
+    const records = store.getAllRecords().filter((r) => exactly(r.get('product_trigger'), family));
+    this.familyCache = { store, revision: store.getRevision(), family, records };
+    return records;
   }
 
   /** Runs `fn`; the refreshes it asks for run once at its end, still inside the input's handler. */

@@ -103,6 +103,23 @@ describe('filters', () => {
     expect(s.getAllCount()).toBe(4);
   });
 
+  test('the revision moves with each change of the record list, not with a filter or a sort', () => {
+    const s = make(rows);
+    const start = s.getRevision();
+    s.filter('key', 'r5');
+    s.sort('key');
+    s.clearFilter();
+    expect(s.getRevision()).toBe(start);
+    s.add([{ key: 'x' }]);
+    const added = s.getRevision();
+    expect(added).not.toBe(start);
+    s.remove(s.getAt(0)!);
+    const removed = s.getRevision();
+    expect(removed).not.toBe(added);
+    s.removeAll();
+    expect(s.getRevision()).not.toBe(removed);
+  });
+
   test('store-own filters stay through clearFilter', () => {
     const s = new Store({ storeId: 'own', model, register: false, filters: [{ id: 'x', filterFn: (r) => r.get('key') !== 'e14' }] });
     s.add(rows);

@@ -31,6 +31,22 @@ describe('acceptance', () => {
     expect(c.orderNo()).not.toBe('NO DATA');
   });
 
+  test('the filter chain follows a change of the technical-data records: a removed record no longer counts', async () => {
+    await c.show(3);
+    await c.supply('3AC-400');
+    await c.pick('22.00');
+    const store = getStore('techdata')!;
+    const first = c.selection().currentTechData[0];
+    expect(first).toBeDefined();
+    store.remove(first);
+    try {
+      c.selection().updateValues();
+      expect(c.selection().currentTechData).not.toContain(first);
+    } finally {
+      store.add([first.data]);
+    }
+  });
+
   test.each([
     ['R536X at 3AC 240 V, 5,5 kW: the 240-V current', 5, '3AC-240', '5.50', 'current_480', '21,38 A'],
     ['R536XA at 3AC 440 V, 5,5 kW: the 440-V current', 5, '3AC-440', '5.50', 'current_480', undefined],

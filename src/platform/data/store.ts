@@ -65,6 +65,7 @@ export class Store extends Observable {
   readonly model: Model;
   readonly proxy: LocalStorageProxy | undefined;
   private all: Rec[] = [];
+  private revision = 0;
   private view: Rec[] = [];
   private readonly ownFilters: { id: string; filterFn: FilterFn }[];
   private filters: { id?: string; filterFn: FilterFn }[] = [];
@@ -109,6 +110,7 @@ export class Store extends Observable {
       }
     }
     for (const record of added) this.all.push(record);
+    this.revision++;
     this.rebuild();
     this.fire('add', this, added);
     this.fire('refresh', this);
@@ -119,6 +121,7 @@ export class Store extends Observable {
     const list = Array.isArray(records) ? records : [records];
     const gone = new Set(list);
     this.all = this.all.filter((r) => !gone.has(r));
+    this.revision++;
     this.removed.push(...list);
     this.rebuild();
     this.fire('remove', this, list);
@@ -128,6 +131,7 @@ export class Store extends Observable {
   removeAll(): void {
     this.removed.push(...this.all);
     this.all = [];
+    this.revision++;
     this.rebuild();
     this.fire('refresh', this);
   }
@@ -158,6 +162,11 @@ export class Store extends Observable {
   /** Every record, unfiltered, in the order of adding. */
   getAllRecords(): Rec[] {
     return [...this.all];
+  }
+
+  /** Counts the changes of the record list (adds, removals, loads): a reader's cache of it is stale once this moves. */
+  getRevision(): number {
+    return this.revision;
   }
 
   getAllCount(): number {
@@ -295,6 +304,7 @@ export class Store extends Observable {
     if (!this.proxy) return {};
     const result = this.proxy.read();
     this.all = result.records.map((r) => new Rec(this.model, this.model.convert(r.data), r.id));
+    this.revision++;
     this.removed = [];
     this.rebuild();
     this.fire('load', this);
