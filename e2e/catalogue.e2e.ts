@@ -19,16 +19,23 @@ const byKey = new Map(catalogue.product.data.map((p) => [p.key, p]));
 
 const browser = useBrowser();
 
-/** Opens the app without any stand-in data and keeps what the server answered for the catalogue. */
+/**
+ * Opens the app without any stand-in data and keeps what the server answered for the catalogue.
+ * The app takes reply bodies in whole, which the browser's inspector does not keep: each body is
+ * asked for again at the same address, from the same server.
+ */
 async function start(context: BrowserContext): Promise<{ page: Page; catalogueBodies: string[] }> {
   const page = await context.newPage();
-  const catalogueBodies: string[] = [];
-  page.on('response', async (response) => {
-    if (new URL(response.url()).pathname !== '/data/data.json') return;
-    catalogueBodies.push(response.status() === 200 ? await response.text() : `status ${response.status()}`);
+  const answers: { url: string; status: number }[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === '/data/data.json') answers.push({ url: response.url(), status: response.status() });
   });
   await page.goto(baseURL());
   await waitForSettled(page);
+  const catalogueBodies: string[] = [];
+  for (const { url, status } of answers) {
+    catalogueBodies.push(status === 200 ? await (await context.request.get(url)).text() : `status ${status}`);
+  }
   return { page, catalogueBodies };
 }
 
