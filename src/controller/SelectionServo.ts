@@ -122,6 +122,7 @@ export class SelectionServoController extends Controller implements ServoChoices
   private orderable = false;
   /** What the inertia display shows: it is drawn again only when that changes. */
   private shownInertia: Inertia | undefined;
+  private shownRecords: { store: unknown; source: readonly unknown[]; fields: ServoRecord[] } | undefined;
 
   initialize(): void {
     trace('FN Selection Controller SERVO initialize()');
@@ -305,8 +306,18 @@ export class SelectionServoController extends Controller implements ServoChoices
 
   // ----- the refresh -----
 
+  /**
+   * The table's records as plain fields, one array while the table holds the same records: the
+   * chain keeps results by that array.
+   */
   private records(): ServoRecord[] {
-    return (getStore(TABLE)?.getAllRecords() ?? []).map(fieldsOf);
+    const store = getStore(TABLE);
+    const all = store?.getAllRecords() ?? [];
+    const shown = this.shownRecords;
+    if (shown && shown.store === store && shown.source.length === all.length && shown.source.every((record, i) => record === all[i])) return shown.fields;
+    const fields = all.map(fieldsOf);
+    this.shownRecords = { store, source: all, fields };
+    return fields;
   }
 
   /** The chain alone over the current choices: the three results are stored, nothing is drawn. */
