@@ -470,8 +470,8 @@ export class SelectionServoController extends Controller implements ServoChoices
     if (this.initFlag) return;
     this.currentSafety = value;
     const licence = cmp<Selectable>(LICENCE_CARD);
-    if (Number(value) === EXTENDED_SAFETY) {
-      showExtendedSafetyNote();
+    const extended = Number(value) === EXTENDED_SAFETY;
+    if (extended) {
       // Only a number the current motor has may go into the basket.
       if (present(this.firstRecord()?.extras, LICENCE_CARD)) licence?.setSelected(true);
       else {
@@ -480,6 +480,8 @@ export class SelectionServoController extends Controller implements ServoChoices
       }
     } else licence?.setSelected(false);
     this.updateValues();
+    // The note last: its button takes the focus, which lays the page out, once for all of the above.
+    if (extended) showExtendedSafetyNote();
   }
 
   // ----- the basket -----
