@@ -32,6 +32,7 @@ import { servoCablesMail, servoExtraMail, servoTechMail } from './servo/servoMai
 import { REPLAY_START_MS, SUPPLY_STEP_MS, TORQUE_STEP_MS, ENCODER_STEP_MS, replayValues, type ServoReplayValues } from './servo/servoReplay.ts';
 import { extraItem, pmItem } from '../model/basketItems.ts';
 import { shell } from '../platform/shell/index.ts';
+import { afterPaint } from '../platform/frame.ts';
 import type { Component } from '../platform/component.ts';
 import type { Selectable } from '../widgets/Selectable.ts';
 import type { PowerDisplay } from '../widgets/PowerDisplay.ts';
@@ -122,6 +123,8 @@ export class SelectionServoController extends Controller implements ServoChoices
   private orderable = false;
   /** What the inertia display shows: it is drawn again only when that changes. */
   private shownInertia: Inertia | undefined;
+  /** The cables section's opening after a motor selection, waiting for the tap's frame. */
+  private cancelCablesOpening: (() => void) | undefined;
   private shownRecords: { store: unknown; source: readonly unknown[]; fields: ServoRecord[] } | undefined;
 
   initialize(): void {
@@ -507,8 +510,15 @@ export class SelectionServoController extends Controller implements ServoChoices
       const pknr = cmp<Selectable>('pmOrderNo_servo')?.getShownValue() ?? '';
       this.basket().addItem(pmItem({ pknr, product, data: record, communication: '', ip: '' }));
       lockMotorInputs(true);
-      this.accordion()?.openElement(1);
+      // The ticked rows show in the tap's frame; the cables section opens (and scrolls) in the next.
+      this.cancelCablesOpening?.();
+      this.cancelCablesOpening = afterPaint(() => {
+        this.cancelCablesOpening = undefined;
+        if (this.pmIsSelected) this.accordion()?.openElement(1);
+      });
     } else {
+      this.cancelCablesOpening?.();
+      this.cancelCablesOpening = undefined;
       this.basket().removeAll();
       this.closePmAccElements();
     }
