@@ -32,6 +32,7 @@ import { servoCablesMail, servoExtraMail, servoTechMail } from './servo/servoMai
 import { REPLAY_START_MS, SUPPLY_STEP_MS, TORQUE_STEP_MS, ENCODER_STEP_MS, replayValues, type ServoReplayValues } from './servo/servoReplay.ts';
 import { extraItem, pmItem } from '../model/basketItems.ts';
 import { shell } from '../platform/shell/index.ts';
+import { afterPaint } from '../platform/frame.ts';
 import type { Component } from '../platform/component.ts';
 import type { Selectable } from '../widgets/Selectable.ts';
 import type { PowerDisplay } from '../widgets/PowerDisplay.ts';
@@ -122,6 +123,9 @@ export class SelectionServoController extends Controller implements ServoChoices
   private orderable = false;
   /** What the inertia display shows: it is drawn again only when that changes. */
   private shownInertia: Inertia | undefined;
+  /** The cables section's opening after a motor selection, waiting for the tap's frame. */
+  private cancelCablesOpening: (() => void) | undefined;
+  private shownRecords: { store: unknown; source: readonly unknown[]; fields: ServoRecord[] } | undefined;
 
   initialize(): void {
     trace('FN Selection Controller SERVO initialize()');
@@ -305,8 +309,18 @@ export class SelectionServoController extends Controller implements ServoChoices
 
   // ----- the refresh -----
 
+  /**
+   * The table's records as plain fields, one array while the table holds the same records: the
+   * chain keeps results by that array.
+   */
   private records(): ServoRecord[] {
-    return (getStore(TABLE)?.getAllRecords() ?? []).map(fieldsOf);
+    const store = getStore(TABLE);
+    const all = store?.getAllRecords() ?? [];
+    const shown = this.shownRecords;
+    if (shown && shown.store === store && shown.source.length === all.length && shown.source.every((record, i) => record === all[i])) return shown.fields;
+    const fields = all.map(fieldsOf);
+    this.shownRecords = { store, source: all, fields };
+    return fields;
   }
 
   /** The chain alone over the current choices: the three results are stored, nothing is drawn. */
@@ -459,8 +473,8 @@ export class SelectionServoController extends Controller implements ServoChoices
     if (this.initFlag) return;
     this.currentSafety = value;
     const licence = cmp<Selectable>(LICENCE_CARD);
-    if (Number(value) === EXTENDED_SAFETY) {
-      showExtendedSafetyNote();
+    const extended = Number(value) === EXTENDED_SAFETY;
+    if (extended) {
       // Only a number the current motor has may go into the basket.
       if (present(this.firstRecord()?.extras, LICENCE_CARD)) licence?.setSelected(true);
       else {
@@ -469,6 +483,8 @@ export class SelectionServoController extends Controller implements ServoChoices
       }
     } else licence?.setSelected(false);
     this.updateValues();
+    // The note last: its button takes the focus, which lays the page out, once for all of the above.
+    if (extended) showExtendedSafetyNote();
   }
 
   // ----- the basket -----
@@ -494,8 +510,15 @@ export class SelectionServoController extends Controller implements ServoChoices
       const pknr = cmp<Selectable>('pmOrderNo_servo')?.getShownValue() ?? '';
       this.basket().addItem(pmItem({ pknr, product, data: record, communication: '', ip: '' }));
       lockMotorInputs(true);
-      this.accordion()?.openElement(1);
+      // The ticked rows show in the tap's frame; the cables section opens (and scrolls) in the next.
+      this.cancelCablesOpening?.();
+      this.cancelCablesOpening = afterPaint(() => {
+        this.cancelCablesOpening = undefined;
+        if (this.pmIsSelected) this.accordion()?.openElement(1);
+      });
     } else {
+      this.cancelCablesOpening?.();
+      this.cancelCablesOpening = undefined;
       this.basket().removeAll();
       this.closePmAccElements();
     }

@@ -154,3 +154,22 @@ test.each([
 ])('formatPKNR(%j) is %j', (number, shown) => {
   expect(formatPKNR(number)).toBe(shown);
 });
+
+describe('the chain run again', () => {
+  test('the same table gives the same records each time, and a caller changing a result changes no later one', () => {
+    const first = filterServo(SERVO_RECORDS, at('3AC-400', '1.27'), false);
+    first.powerData.length = 0;
+    const again = filterServo(SERVO_RECORDS, at('3AC-400', '1.27'), false);
+    expect(again.powerData.length).toBeGreaterThan(1);
+    expect(again.powerData.every((r) => r.phase === '3AC' && r.voltage === '400' && r.static_torque === '1.27')).toBe(true);
+    expect(filterServo(SERVO_RECORDS, at('3AC-400', '1.6'), false).powerData.every((r) => r.static_torque === '1.6')).toBe(true);
+  });
+
+  test('another table is filtered on its own, with the same choices', () => {
+    const choices = at('3AC-400', '1.27');
+    expect(filterServo(SERVO_RECORDS, choices, false).powerData.length).toBeGreaterThan(0);
+    const one = SERVO_RECORDS.filter((r) => r.phase === '3AC' && r.voltage === '400' && r.static_torque === '1.27').slice(0, 1);
+    expect(filterServo(one, choices, false).powerData).toEqual(one);
+    expect(filterServo([], choices, false).powerData).toEqual([]);
+  });
+});

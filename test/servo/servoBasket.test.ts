@@ -7,6 +7,7 @@ import type { Accordion } from '../../src/view/selection/Accordion.ts';
 import type { ListCol } from '../../src/widgets/ListCol.ts';
 import type { TechGroup } from '../../src/widgets/TechGroup.ts';
 import { startServoApp, type ServoApp } from './servoApp.ts';
+import { AFTER_PAINT_FALLBACK_MS } from '../../src/platform/frame.ts';
 
 let t: ServoApp;
 beforeEach(async () => {
@@ -172,6 +173,9 @@ describe('motor selection', () => {
     expect(t.row('pknr_converter').getSelected()).toBe(true);
     expect(items()).toEqual(['pm:3QM5120-016CL-A0K4']);
     expect(t.datapool.getItemById('pm')).toMatchObject({ type: 'powermodule', communication: '', ip: '', data: { pknr: '3QM5120016CLA0K4' }, product: { id: 6 } });
+    // The cables open once the tap's frame is painted.
+    expect(accordion().isOpen(1)).toBe(false);
+    await t.wait(AFTER_PAINT_FALLBACK_MS);
     expect(accordion().isOpen(1)).toBe(true);
     expect(t.cmp<{ isDisabled(): boolean }>('selectSave_servo').isDisabled()).toBe(false);
     t.input('phasestoggle_servo').setValue('3AC-400');
@@ -185,6 +189,16 @@ describe('motor selection', () => {
     expect([1, 2, 3].map((i) => accordion().isOpen(i))).toEqual([false, false, false]);
     expect(t.cmp<{ isDisabled(): boolean }>('selectSave_servo').isDisabled()).toBe(false);
     expect(t.input('phasestoggle_servo').isDisabled()).toBe(false);
+  });
+
+  test('a motor dropped before the cables opened leaves them closed', async () => {
+    await motorAt('1AC-230', '0,16');
+    t.datapool.removeAll();
+    tap('pmOrderNo_servo');
+    tap('pmOrderNo_servo');
+    await t.wait(AFTER_PAINT_FALLBACK_MS);
+    expect(t.datapool.getItemsCount()).toBe(0);
+    expect([1, 2, 3].map((i) => accordion().isOpen(i))).toEqual([false, false, false]);
   });
 
   test('Reset empties the basket first; with no single motor the converter row shows "-"', async () => {

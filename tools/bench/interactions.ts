@@ -415,11 +415,13 @@ export const INTERACTIONS: Interaction[] = [
   {
     name: 'servo list choice (Done)',
     kind: TAP,
-    watch: { selector: '[data-id="max_speed"] .x-pickerlist-field', label: 'lists painted' },
+    // The lists below change only their hidden choices; the inertia is what the refresh shows.
+    watch: { selector: '[data-id="inertia"] .powerdisplay-number', label: 'inertia painted' },
     setup: async (page) => {
       await ensureServo(page);
-      // 3AC-400 offers several rated torques at the start torque (the supply row may have left 1AC-230).
-      await ensureSupply(page, 2);
+      // 3AC-240 offers several rated torques at the start torque, the first two with other
+      // inertias (the supply row may have left 1AC-230).
+      await ensureSupply(page, 1);
       await revealServo(page, '[data-id="rated_torque"]');
       const next = (await shownIndex(page, 'rated_torque')) === 0 ? 1 : 0;
       await markInSheet(page, 'rated_torque', next);

@@ -49,12 +49,37 @@ export function powerField(hp: boolean): 'rated_power' | 'rated_power_hp' {
   return hp ? 'rated_power_hp' : 'rated_power';
 }
 
+/**
+ * The first three steps' result by table: a refresh runs the chain several times and most refreshes
+ * keep supply and torque, and these steps alone walk the whole table.
+ */
+const supplyAndTorque = new WeakMap<readonly ServoRecord[], Map<string, ServoRecord[]>>();
+const MAX_KEPT = 64;
+
+function byKey(choice: unknown): string {
+  return isSet(choice) ? `=${String(choice)}` : '*';
+}
+
+function recordsOfSupplyAndTorque(records: readonly ServoRecord[], choices: ServoChoices): ServoRecord[] {
+  let kept = supplyAndTorque.get(records);
+  if (!kept) supplyAndTorque.set(records, (kept = new Map()));
+  const key = [choices.currentPhase, choices.currentVoltage, choices.currentStaticTorque].map(byKey).join('|');
+  let found = kept.get(key);
+  if (!found) {
+    found = narrow([...records], [
+      equals('phase', choices.currentPhase),
+      equals('voltage', choices.currentVoltage),
+      equals('static_torque', choices.currentStaticTorque),
+    ]);
+    if (kept.size >= MAX_KEPT) kept.clear();
+    kept.set(key, found);
+  }
+  return [...found];
+}
+
+/** `records` is read as it is at its first call: a changed table comes as another array. */
 export function filterServo(records: readonly ServoRecord[], choices: ServoChoices, hp: boolean): ChainResult {
-  const powerData = narrow([...records], [
-    equals('phase', choices.currentPhase),
-    equals('voltage', choices.currentVoltage),
-    equals('static_torque', choices.currentStaticTorque),
-  ]);
+  const powerData = recordsOfSupplyAndTorque(records, choices);
   const ratedTorqueData = narrow(powerData, [equals(powerField(hp), choices.currentPower)]);
   const techData = narrow(ratedTorqueData, [
     equals('rated_torque', choices.currentRatedTorque),
