@@ -79,6 +79,16 @@ export async function openFromMenu(page: Page, key: string): Promise<void> {
   await ensureMenuOpen(page);
   await tapSelector(page, `[data-id="sidebarList"] [data-key="${key}"]`);
   await pause(page, TRANSITION_MS);
+  // A selection left on the page by an earlier row: the product change asks first.
+  if (await confirmProductChange(page)) await pause(page, TRANSITION_MS);
+}
+
+/** Answers the product change's question with its last button (go on); false when none was asked. */
+async function confirmProductChange(page: Page): Promise<boolean> {
+  if (!(await page.locator('.x-modal').count())) return false;
+  await page.locator('.x-modal .x-modal-button').last().tap();
+  await page.locator('.x-modal').waitFor({ state: 'detached' });
+  return true;
 }
 
 export async function goHome(page: Page): Promise<void> {

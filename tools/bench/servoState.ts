@@ -13,8 +13,6 @@ export async function ensureServo(page: Page): Promise<void> {
   await closeAlert(page);
   if ((await menuOpen(page)) || !(await onTop(page, TORQUE_STRIP))) {
     await openFromMenu(page, '6');
-    // A converter row left in the basket by an earlier row: the product change asks first.
-    await confirmProductChange(page);
     await waitSettled(page, 15000);
     await page.waitForTimeout(START_STEPS_MS);
   }
@@ -52,13 +50,6 @@ const CONVERTER_BOX = '[data-id="pknr_converter"] button[role="checkbox"]';
 const ALERT_BUTTON = '[data-id="dialog"][data-kind="alert"] button';
 
 /** An alert left open (the extended-safety note) is closed: it covers the page. */
-async function confirmProductChange(page: Page): Promise<void> {
-  const ok = page.locator('.x-modal .x-modal-button').last();
-  if (!(await page.locator('.x-modal').count())) return;
-  await ok.tap();
-  await page.locator('.x-modal').waitFor({ state: 'detached' });
-}
-
 async function closeAlert(page: Page): Promise<void> {
   if (!(await page.locator(ALERT_BUTTON).count())) return;
   await page.locator(ALERT_BUTTON).first().tap();
