@@ -4,7 +4,7 @@
 import { Controller } from '../platform/controller.ts';
 import type { ExtrasPart } from '../model/mail/composeMail.ts';
 import type { CablesPart } from '../model/mail/selectionBlock.ts';
-import { getStore } from '../platform/data/store.ts';
+import { getStore, type Store } from '../platform/data/store.ts';
 import type { Rec } from '../platform/data/model.ts';
 import { l10n } from '../platform/l10n.ts';
 import type { PickerSlot } from '../model/pickerSlot.ts';
@@ -125,7 +125,7 @@ export class SelectionServoController extends Controller implements ServoChoices
   private shownInertia: Inertia | undefined;
   /** The cables section's opening after a motor selection, waiting for the tap's frame. */
   private cancelCablesOpening: (() => void) | undefined;
-  private shownRecords: { store: unknown; source: readonly unknown[]; fields: ServoRecord[] } | undefined;
+  private shownRecords: { store: Store; revision: number; fields: ServoRecord[] } | undefined;
 
   initialize(): void {
     trace('FN Selection Controller SERVO initialize()');
@@ -315,11 +315,11 @@ export class SelectionServoController extends Controller implements ServoChoices
    */
   private records(): ServoRecord[] {
     const store = getStore(TABLE);
-    const all = store?.getAllRecords() ?? [];
+    if (!store) return [];
     const shown = this.shownRecords;
-    if (shown && shown.store === store && shown.source.length === all.length && shown.source.every((record, i) => record === all[i])) return shown.fields;
-    const fields = all.map(fieldsOf);
-    this.shownRecords = { store, source: all, fields };
+    if (shown && shown.store === store && shown.revision === store.getRevision()) return shown.fields;
+    const fields = store.getAllRecords().map(fieldsOf);
+    this.shownRecords = { store, revision: store.getRevision(), fields };
     return fields;
   }
 
