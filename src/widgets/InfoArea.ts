@@ -201,6 +201,9 @@ export class InfoArea extends Component {
 
   override destroy(): void {
     this.cancelWarmUp?.();
+    // A popup taken away moves no focus: its element is gone, and so may be the page around it.
+    this.focusMove?.();
+    this.focusMove = undefined;
     super.destroy();
   }
 }

@@ -2,7 +2,7 @@
 // The shared widgets by the keyboard: Enter and Space act as a tap on every widget a finger taps,
 // the power toggle follows the arrow keys, the info popup takes the focus and gives it back, and
 // roles and names tell a screen reader what each control is.
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ComponentManager } from '../../src/platform/registry.ts';
 import { l10n } from '../../src/platform/l10n.ts';
 import { Container } from '../../src/platform/container.ts';
@@ -247,6 +247,19 @@ describe('info popup and the focus', () => {
     backdrop.focus();
     await painted();
     expect(document.activeElement).toBe(backdrop);
+  });
+
+  test('taken away before its first frame is painted, it moves no focus', async () => {
+    const area = attach(InfoArea.create());
+    const label = attach(InfoLabel.create({ label: 'preferences.individualize_email' }));
+    label.el.focus();
+    press(label.el, 'Enter');
+    const panel = area.el.querySelector<HTMLElement>('.area')!;
+    const moved = vi.spyOn(panel, 'focus');
+    area.destroy();
+    await painted();
+    expect(moved).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(label.el);
   });
 
   test('closed and opened again before the next frame, the focus goes into the panel and later back to the first caption', async () => {
