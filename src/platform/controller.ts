@@ -5,6 +5,40 @@ import { ComponentManager } from './registry.ts';
 
 export type ControlMap = Record<string, Record<string, string | ((...args: any[]) => unknown)>>;
 
+interface ControlEntry {
+  selector: string;
+  events: [string, string | ((...args: any[]) => unknown)][];
+}
+
+/** A control map's entries in their order, found by the id or the alias their selector names. */
+interface ControlIndex {
+  entries: ControlEntry[];
+  /** Positions of the "#id" and "alias#id" entries by id. */
+  byId: Map<string, number[]>;
+  /** Positions of the bare alias entries by alias. */
+  byAlias: Map<string, number[]>;
+}
+
+// Every new component is offered to every controller: a lookup by its id and aliases replaces a
+// test of each selector of each control map.
+const controlIndexes = new WeakMap<ControlMap, ControlIndex>();
+
+function controlIndex(control: ControlMap): ControlIndex {
+  let index = controlIndexes.get(control);
+  if (index) return index;
+  index = { entries: [], byId: new Map(), byAlias: new Map() };
+  for (const [selector, events] of Object.entries(control)) {
+    const at = index.entries.push({ selector, events: Object.entries(events) }) - 1;
+    const hash = selector.indexOf('#');
+    const [map, key] = hash < 0 ? [index.byAlias, selector] : [index.byId, selector.slice(hash + 1)];
+    const list = map.get(key);
+    if (list) list.push(at);
+    else map.set(key, [at]);
+  }
+  controlIndexes.set(control, index);
+  return index;
+}
+
 export abstract class Controller {
   /** Name under which the application hands the controller out. */
   static controllerName: string;
@@ -32,10 +66,16 @@ export abstract class Controller {
 
   /** Binds this controller's control entries that match the component. */
   bindComponent(cmp: Component): void {
-    const control = (this.constructor as typeof Controller).control;
-    for (const [selector, events] of Object.entries(control)) {
+    const index = controlIndex((this.constructor as typeof Controller).control);
+    let found = index.byId.get(cmp.id);
+    for (const [alias, at] of index.byAlias) if (cmp.is(alias)) found = found ? [...found, ...at] : at;
+    if (!found) return;
+    // In the order of the control map, as its entries were written.
+    if (found.length > 1) found = [...found].sort((x, y) => x - y);
+    for (const at of found) {
+      const { selector, events } = index.entries[at];
       if (!cmp.is(selector)) continue;
-      for (const [event, handler] of Object.entries(events)) {
+      for (const [event, handler] of events) {
         const fn = typeof handler === 'string' ? (this as unknown as Record<string, unknown>)[handler] : handler;
         if (typeof fn !== 'function') throw new Error(`${this.name}: no handler "${String(handler)}" for ${selector} ${event}`);
         cmp.on(event, fn as (...args: unknown[]) => unknown, this);

@@ -57,3 +57,55 @@ test('getController of an unknown name fails loudly', () => {
   const app = new Application('t');
   expect(() => app.getController('Nope')).toThrow(/Nope/);
 });
+
+class Ordered extends Controller {
+  static override controllerName = 'Ordered';
+  static override control = {
+    powertoggle: { ping: 'byAlias' },
+    'component#shared': { ping: 'byBaseAliasAndId' },
+    '#shared': { ping: 'byId' },
+    'button#shared': { ping: 'byOtherAlias' },
+    '#other': { ping: 'byOtherId' },
+  };
+  calls: string[] = [];
+  byAlias() {
+    this.calls.push('alias');
+  }
+  byBaseAliasAndId() {
+    this.calls.push('component#id');
+  }
+  byId() {
+    this.calls.push('#id');
+  }
+  byOtherAlias() {
+    this.calls.push('button#id');
+  }
+  byOtherId() {
+    this.calls.push('#other');
+  }
+}
+
+test('the entries that match a component bind in the order of the control map; "alias#id" needs both', () => {
+  const app = new Application('t');
+  app.createControllers([Ordered]);
+  const toggle = Toggle.create({ id: 'shared' });
+  toggle.fire('ping');
+  const ordered = app.getController<Ordered>('Ordered');
+  expect(ordered.calls).toEqual(['alias', 'component#id', '#id']);
+  ordered.calls = [];
+  Component.create({ id: 'plain' }).fire('ping');
+  expect(ordered.calls).toEqual([]);
+  app.dispose();
+});
+
+test('a control entry naming a missing handler still fails when a component matches it', () => {
+  class Broken extends Controller {
+    static override controllerName = 'Broken';
+    static override control = { '#needsHandler': { tap: 'absent' } };
+  }
+  const app = new Application('t');
+  app.createControllers([Broken]);
+  expect(() => Component.create({ id: 'needsHandler' })).toThrow(/absent/);
+  expect(() => Component.create({ id: 'unrelated' })).not.toThrow();
+  app.dispose();
+});
