@@ -27,6 +27,8 @@ export interface ComponentConfig {
 let autoId = 0;
 /** Counts the `painted` listeners and refills run by walks: a walk trusts what it read only while this stays. */
 let paintedWork = 0;
+/** Set once any component was painted: until then none is, and a walk outside the document changes nothing. */
+let anyPainted = false;
 let constructing = false;
 
 function capitalise(name: string): string {
@@ -81,7 +83,7 @@ function hookName(name: string): string {
 const accessorsMade = new WeakSet<object>();
 
 /** Gives a class's prototype a getX/setX pair for each declared configuration property. */
-function makeAccessors(cls: AnyClass, names: string[]): void {
+function makeAccessors(cls: AnyClass, names: Iterable<string>): void {
   if (accessorsMade.has(cls)) return;
   accessorsMade.add(cls);
   const proto = cls.prototype as Record<string, unknown>;
@@ -125,7 +127,7 @@ export class Component extends Observable implements LocaleTarget {
     const cls = new.target as unknown as typeof Component;
     this.initialConfig = config;
     this.declared = factsOf(cls as unknown as AnyClass).declared;
-    makeAccessors(cls as unknown as AnyClass, [...this.declared]);
+    makeAccessors(cls as unknown as AnyClass, this.declared);
     this.id = config.id ?? cls.fixedId ?? `cmp-${++autoId}`;
     this.el = document.createElement(cls.tag);
     this.el.setAttribute('data-id', this.id);
@@ -152,7 +154,7 @@ export class Component extends Observable implements LocaleTarget {
     const extra = config.cls ? ([] as string[]).concat(config.cls).flatMap((c) => (c ? c.split(/\s+/).filter(Boolean) : [])) : [];
     this.el.className = [facts.aliasClasses, ...extra].filter(Boolean).join(' ');
     this.createDom();
-    for (const [event, fn] of Object.entries(config.listeners ?? {})) this.on(event, fn, this);
+    if (config.listeners) for (const [event, fn] of Object.entries(config.listeners)) this.on(event, fn, this);
     for (const name of this.declared) {
       const value = name in config ? config[name] : defaults[name];
       if (value !== undefined) this.setConfig(name, value);
@@ -311,11 +313,15 @@ export class Component extends Observable implements LocaleTarget {
    */
   refreshPainted(chainHidden?: boolean): void {
     if (this.destroyed) return;
+    // Before the first screen is attached, a tree being built outside the document has nothing
+    // to change: every component in it is unpainted already and stays so.
+    if (!anyPainted && !this.el.isConnected) return;
     const hidden = chainHidden ?? this.hiddenInChain();
     const visible = !hidden && this.el.isConnected;
     const seen = paintedWork;
     if (visible && !this.paintedState) {
       this.paintedState = true;
+      anyPainted = true;
       // Texts of a language switched to while this was hidden come before it is seen.
       const refilled = l10n.refillIfStale(this);
       if (this.destroyed) return;
