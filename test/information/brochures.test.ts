@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { l10n } from '../../src/platform/l10n.ts';
+import { AFTER_PAINT_FALLBACK_MS } from '../../src/platform/frame.ts';
 import { resetStores } from '../../src/platform/data/store.ts';
 import { createStores, store } from '../../src/store/index.ts';
 import { global } from '../../src/state/flags.ts';
@@ -219,6 +220,44 @@ describe('the info-material page', () => {
     // One tap on the link opens the page once.
     (row.querySelector('.example-link') as HTMLElement).click();
     expect(harness().opened).toEqual([tables.en.examples[id].example_url]);
+  });
+
+  test('the lists are asked for once the opening\'s frame is painted, after the example group is shown', async () => {
+    // The settings document is read first, so that its request does not count below.
+    const warm = openPage('en');
+    warm.build('e14');
+    await until(() => expect(groups(warm)).toHaveLength(3));
+    warm.destroy();
+    const asked: string[] = [];
+    const fetch = globalThis.fetch;
+    vi.stubGlobal('fetch', (input: string, init?: RequestInit) => (asked.push(String(input)), fetch(input, init)));
+    const page = openPage('en');
+    page.build('r536');
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(headers(page)).toEqual(['Application examples']);
+    expect(asked.filter((url) => /(videos|brochures)\.json$/.test(url))).toEqual([]);
+    await until(() => expect(groups(page)).toHaveLength(3));
+    expect(asked.filter((url) => /(videos|brochures)\.json$/.test(url)).map((url) => url.split('/').pop())).toEqual(['videos.json', 'brochures.json']);
+  });
+
+  test('an opening replaced before its frame was painted never asks for its lists', async () => {
+    const page = openPage('en');
+    page.build('e14');
+    page.build('r536c');
+    await until(() => expect(groups(page)).toHaveLength(3));
+    expect(requested('videos.json')).toHaveLength(1);
+    expect(requested('brochures.json')).toHaveLength(1);
+    expect(page.el.textContent).not.toContain('E14');
+  });
+
+  test('a page taken away before its frame was painted asks for no list', async () => {
+    const page = openPage('en');
+    page.build('e14');
+    page.destroy();
+    await new Promise((done) => setTimeout(done, AFTER_PAINT_FALLBACK_MS + 200));
+    expect(requested('videos.json')).toEqual([]);
+    expect(requested('brochures.json')).toEqual([]);
+    expect(harness().lines).toEqual([]);
   });
 
   test('a product without an example record gets no examples group, only the brochures group', async () => {

@@ -1,9 +1,12 @@
 // A product's information material (inner card 1): at once the group of its example, then the
 // videos group (only when the product has a member for the list language) and the brochures
 // group (always), each added when its list answers, titled in the language current then. Each
-// opening is a new generation: answers of an earlier opening are dropped.
+// opening is a new generation: answers of an earlier opening are dropped. The two lists are
+// asked for once the opening's frame is painted: their answers come later anyway, and the
+// requests' own work (two fetches and their timers) kept the tap's frame waiting.
 import { defineComponent } from '../../platform/component.ts';
 import { Container, type ContainerConfig } from '../../platform/container.ts';
+import { afterPaint } from '../../platform/frame.ts';
 import { l10n } from '../../platform/l10n.ts';
 import { getStore } from '../../platform/data/store.ts';
 import { ostrel } from '../../state/ostrel.ts';
@@ -32,6 +35,7 @@ export class InfoMaterial extends Container {
 
   private generation = 0;
   private requests: AbortController | undefined;
+  private cancelRequests: (() => void) | undefined;
 
   /** Replaces the page's content with the material of product `key`. */
   build(key: string): void {
@@ -39,16 +43,20 @@ export class InfoMaterial extends Container {
     this.requests?.abort();
     const requests = new AbortController();
     this.requests = requests;
+    this.cancelRequests?.();
     this.removeAll();
     const language = listLanguage(l10n.getLanguage());
     const current = () => generation === this.generation && !this.isDestroyed();
-    this.request('videos', requests.signal, current, (document) => {
-      const member = languageMember(document, key, language);
-      if (member === undefined) return;
-      this.addGroup('menu.videos', key, languageEntries(member), (entry) => VideoElement.create({ data: entry }));
-    });
-    this.request('brochures', requests.signal, current, (document) => {
-      this.addGroup('menu.booklets', key, languageEntries(languageMember(document, key, language)), (entry) => BookletElement.create({ data: entry }));
+    this.cancelRequests = afterPaint(() => {
+      this.cancelRequests = undefined;
+      this.request('videos', requests.signal, current, (document) => {
+        const member = languageMember(document, key, language);
+        if (member === undefined) return;
+        this.addGroup('menu.videos', key, languageEntries(member), (entry) => VideoElement.create({ data: entry }));
+      });
+      this.request('brochures', requests.signal, current, (document) => {
+        this.addGroup('menu.booklets', key, languageEntries(languageMember(document, key, language)), (entry) => BookletElement.create({ data: entry }));
+      });
     });
     // Exact match: the store's own lookup matches by prefix, which would give R536 the R536C example.
     const example = getStore('examples')?.getAllRecords().find((record) => record.get('key') === key);
@@ -70,6 +78,7 @@ export class InfoMaterial extends Container {
   }
 
   override destroy(): void {
+    this.cancelRequests?.();
     this.requests?.abort();
     super.destroy();
   }
