@@ -55,6 +55,9 @@ function isVersionFolder(value: unknown): boolean {
   return /^\d+(\.\d+)*$/.test(String(value));
 }
 
+/** The data file whose request readies the first screen's font faces (see `loadFile`). */
+const FONTS_DURING: DataFile = 'techdata';
+
 /** The Element Timing name of the start page's intro, whose paint ends the first screen. */
 const FIRST_PAINT_ELEMENT = 'main_view';
 /** The longest wait for that paint's report (a page opened in the background paints later). */
@@ -231,8 +234,6 @@ export class VeldraApplication extends Application {
       },
       (error) => this.loadFailed(error),
     );
-    // The first request is out: the wait for it is when the fonts can be readied.
-    readyFirstScreenFaces();
   }
 
   private loadFile(index: number): void {
@@ -251,6 +252,9 @@ export class VeldraApplication extends Application {
       (error) => this.loadFailed(error),
       REQUIRED_TABLES[name],
     );
+    // The largest file's download is the start's longest wait with nothing else to do: the fonts
+    // are readied in its frames instead of adding to the work before the catalogue request.
+    if (name === FONTS_DURING) readyFirstScreenFaces();
   }
 
   /** No main view from a partial load: the file stores are emptied and the user may retry. */
