@@ -229,8 +229,9 @@ export class VeldraApplication extends Application {
     });
     l10n.init(
       () => {
-        this.languageLoaded();
+        // The catalogue request leaves first; the language is stored while it is on its way.
         this.loadFile(0);
+        this.languageLoaded();
       },
       (error) => this.loadFailed(error),
     );
