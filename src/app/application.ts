@@ -56,7 +56,7 @@ function isVersionFolder(value: unknown): boolean {
 }
 
 /** The data file whose request readies the first screen's font faces (see `loadFile`). */
-const FONTS_DURING: DataFile = 'techdata';
+const FONTS_DURING: DataFile = 'techdata_servo';
 
 /** The Element Timing name of the start page's intro, whose paint ends the first screen. */
 const FIRST_PAINT_ELEMENT = 'main_view';
@@ -253,8 +253,8 @@ export class VeldraApplication extends Application {
       (error) => this.loadFailed(error),
       REQUIRED_TABLES[name],
     );
-    // The largest file's download is the start's longest wait with nothing else to do: the fonts
-    // are readied in its frames instead of adding to the work before the catalogue request.
+    // The last file's download is a wait with nothing else to do, and the fonts are not needed
+    // before the main view: readied there, they add to none of the data files' loading.
     if (name === FONTS_DURING) readyFirstScreenFaces();
   }
 
