@@ -55,6 +55,9 @@ function isVersionFolder(value: unknown): boolean {
   return /^\d+(\.\d+)*$/.test(String(value));
 }
 
+/** The data file whose request readies the first screen's font faces (see `loadFile`). */
+const FONTS_DURING: DataFile = 'techdata_servo';
+
 /** The Element Timing name of the start page's intro, whose paint ends the first screen. */
 const FIRST_PAINT_ELEMENT = 'main_view';
 /** The longest wait for that paint's report (a page opened in the background paints later). */
@@ -226,13 +229,12 @@ export class VeldraApplication extends Application {
     });
     l10n.init(
       () => {
-        this.languageLoaded();
+        // The catalogue request leaves first; the language is stored while it is on its way.
         this.loadFile(0);
+        this.languageLoaded();
       },
       (error) => this.loadFailed(error),
     );
-    // The first request is out: the wait for it is when the fonts can be readied.
-    readyFirstScreenFaces();
   }
 
   private loadFile(index: number): void {
@@ -251,6 +253,9 @@ export class VeldraApplication extends Application {
       (error) => this.loadFailed(error),
       REQUIRED_TABLES[name],
     );
+    // The last file's download is a wait with nothing else to do, and the fonts are not needed
+    // before the main view: readied there, they add to none of the data files' loading.
+    if (name === FONTS_DURING) readyFirstScreenFaces();
   }
 
   /** No main view from a partial load: the file stores are emptied and the user may retry. */

@@ -266,13 +266,25 @@ describe('data path', () => {
 });
 
 describe('the loading screen readies the first screen fonts', () => {
-  test('its hidden sample of the fonts is laid out once the locale table is asked for, before it answers', async () => {
+  test('its hidden sample of the fonts stays hidden while the catalogue and converter files load', async () => {
     document.body.innerHTML = '<div data-id="startup"><p class="x-startup-faces" aria-hidden="true" hidden><b>V</b></p></div>';
     fakeShell();
-    const requested = fakeNet({ hanging: ['locales/en.json'] });
-    const app = new VeldraApplication();
-    app.launch();
-    expect(requested).toEqual(['data/locales/en.json']);
+    const requested = fakeNet({ hanging: ['techdata.json'] });
+    new VeldraApplication().launch();
+    const faces = document.querySelector('.x-startup-faces');
+    expect(faces?.hasAttribute('hidden')).toBe(true);
+    await flush();
+    expect(startupRequests(requested)).toEqual(['data/locales/en.json', 'data/data.json', 'data/techdata.json']);
+    expect(faces?.hasAttribute('hidden')).toBe(true);
+  });
+
+  test('the sample is shown once the servo file is asked for, before that file answers', async () => {
+    document.body.innerHTML = '<div data-id="startup"><p class="x-startup-faces" aria-hidden="true" hidden><b>V</b></p></div>';
+    fakeShell();
+    const requested = fakeNet({ hanging: ['techdata_servo.json'] });
+    new VeldraApplication().launch();
+    await flush();
+    expect(startupRequests(requested)).toEqual(['data/locales/en.json', 'data/data.json', 'data/techdata.json', 'data/techdata_servo.json']);
     const faces = document.querySelector('.x-startup-faces');
     expect(faces?.hasAttribute('hidden')).toBe(false);
     expect(faces?.getAttribute('aria-hidden')).toBe('true');
