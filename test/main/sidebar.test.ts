@@ -295,4 +295,18 @@ describe('pressed look', () => {
     vi.advanceTimersByTime(100);
     expect(icon.classList.contains('pressed')).toBe(false);
   });
+
+  test('the menu button of the title bar looks pressed while Space is held on it, as a button does', async () => {
+    await started();
+    const icon = getCmp<Component>('sidebarIcon')!.el;
+    const key = (type: string, repeat = false) => icon.dispatchEvent(new KeyboardEvent(type, { key: ' ', repeat, bubbles: true }));
+    key('keydown');
+    expect(icon.classList.contains('pressed')).toBe(true);
+    key('keydown', true);
+    expect(icon.classList.contains('pressed')).toBe(true);
+    key('keyup');
+    expect(icon.classList.contains('pressed')).toBe(false);
+    icon.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(icon.classList.contains('pressed')).toBe(false);
+  });
 });

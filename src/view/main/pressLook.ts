@@ -5,16 +5,17 @@ import type { Component } from '../../platform/component.ts';
 import { clock, defer } from '../../platform/clock.ts';
 
 /** The look of an element under a finger or button that is down. */
-export const PRESSED = 'pressed';
+const PRESSED = 'pressed';
 /** How long a finger or button stays down before its element looks pressed. */
-export const PRESS_LOOK_DELAY_MS = 60;
+const PRESS_LOOK_DELAY_MS = 60;
 
 /**
  * Inside `owner`, the element matching `selector` under a finger or button that stays down looks
  * pressed until it is lifted or moves off. A quick tap leaves the look out: its frame shows the
- * tap's answer instead.
+ * tap's answer instead. With `spaceKey` (real buttons, which `:active` showed pressed while Space
+ * was held) the focused one also looks pressed while Space is down.
  */
-export function followPresses(owner: Component, selector: string): void {
+export function followPresses(owner: Component, selector: string, spaceKey = false): void {
   let pressed: Element | null = null;
   let timer: unknown;
   const lift = (): void => {
@@ -33,4 +34,15 @@ export function followPresses(owner: Component, selector: string): void {
     });
   });
   for (const type of ['pointerup', 'pointercancel', 'pointerleave']) owner.listen(owner.el, type, lift);
+  if (!spaceKey) return;
+  owner.listen(owner.el, 'keydown', (event) => {
+    if (event.key !== ' ' || event.repeat) return;
+    const target = event.target as Element | null;
+    const hit = typeof target?.closest === 'function' ? target.closest(selector) : null;
+    if (!hit) return;
+    lift();
+    pressed = hit;
+    hit.classList.add(PRESSED);
+  });
+  for (const type of ['keyup', 'focusout']) owner.listen(owner.el, type, lift);
 }
