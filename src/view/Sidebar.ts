@@ -7,18 +7,13 @@ import { Container } from '../platform/container.ts';
 import { DataList } from '../platform/widgets.ts';
 import { el } from '../platform/dom.ts';
 import { l10n } from '../platform/l10n.ts';
-import { clock, defer } from '../platform/clock.ts';
 import type { Rec } from '../platform/data/model.ts';
 import { APP_TITLE } from './main/hardwareButtons.ts';
 import { dataPicturePath } from '../utils/picturePath.ts';
 import { followMenu } from './main/menuFocus.ts';
+import { followPresses } from './main/pressLook.ts';
 import { drawIconInto } from '../widgets/inlineIcon.ts';
 import '../../resources/styles/main.css';
-
-/** The look of the menu entry under a finger or button that is down. */
-const PRESSED = 'pressed';
-/** How long a finger or button stays down before its entry looks pressed. */
-const PRESS_LOOK_DELAY_MS = 60;
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -69,36 +64,11 @@ export class SidebarView extends Container {
     super.afterConfig(config);
     // Closed at start: under the content and out of reach until it opens.
     this.el.setAttribute('inert', '');
-    this.followPresses();
+    followPresses(this, '.side-elem');
     this.once('painted', () => {
       const content = getCmp('content');
       if (content) followMenu({ sidebar: this, content, sense: getCmp('sidebarSense'), menuButton: getCmp('sidebarIcon') });
     });
-  }
-
-  /**
-   * The entry under a finger or button that stays down looks pressed until it is lifted or moves
-   * off. A quick tap leaves the look out: its frame shows the page it opens instead.
-   */
-  private followPresses(): void {
-    let pressed: Element | null = null;
-    let timer: unknown;
-    const lift = (): void => {
-      clock.clearTimeout(timer);
-      pressed?.classList.remove(PRESSED);
-      pressed = null;
-    };
-    this.listen(this.el, 'pointerdown', (event) => {
-      lift();
-      const target = event.target as Element | null;
-      const entry = typeof target?.closest === 'function' ? target.closest('.side-elem') : null;
-      if (!entry) return;
-      timer = defer(PRESS_LOOK_DELAY_MS, () => {
-        pressed = entry;
-        entry.classList.add(PRESSED);
-      });
-    });
-    for (const type of ['pointerup', 'pointercancel', 'pointerleave']) this.listen(this.el, type, lift);
   }
 
   /** Binds the list to the menu store, which draws its entries; later calls change nothing. */

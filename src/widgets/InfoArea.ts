@@ -165,6 +165,10 @@ export class InfoArea extends Component {
   }
 
   onHide(): void {
+    // The focus leaves the hidden popup within this input: left on the backdrop or the panel, the
+    // browser takes it away in a task of its own after the frame, restyling for a frame more.
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && this.el.contains(active)) active.blur();
     this.removeCls('active');
     global.info_open = false;
     this.untrack?.();

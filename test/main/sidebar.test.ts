@@ -278,4 +278,35 @@ describe('pressed look', () => {
     press(entry, 'pointercancel');
     expect(row.classList.contains('pressed')).toBe(false);
   });
+
+  test('the menu button of the title bar looks pressed only while held down, as the entries do', async () => {
+    await started();
+    const icon = getCmp<Component>('sidebarIcon')!.el;
+    const inner = icon.firstElementChild ?? icon;
+    vi.useFakeTimers();
+    press(inner, 'pointerdown');
+    expect(icon.classList.contains('pressed')).toBe(false);
+    vi.advanceTimersByTime(100);
+    expect(icon.classList.contains('pressed')).toBe(true);
+    press(inner, 'pointerup');
+    expect(icon.classList.contains('pressed')).toBe(false);
+    press(inner, 'pointerdown');
+    press(inner, 'pointerup');
+    vi.advanceTimersByTime(100);
+    expect(icon.classList.contains('pressed')).toBe(false);
+  });
+
+  test('the menu button of the title bar looks pressed while Space is held on it, as a button does', async () => {
+    await started();
+    const icon = getCmp<Component>('sidebarIcon')!.el;
+    const key = (type: string, repeat = false) => icon.dispatchEvent(new KeyboardEvent(type, { key: ' ', repeat, bubbles: true }));
+    key('keydown');
+    expect(icon.classList.contains('pressed')).toBe(true);
+    key('keydown', true);
+    expect(icon.classList.contains('pressed')).toBe(true);
+    key('keyup');
+    expect(icon.classList.contains('pressed')).toBe(false);
+    icon.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(icon.classList.contains('pressed')).toBe(false);
+  });
 });

@@ -44,6 +44,18 @@ const type = (text: string) => {
   area().dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
 };
 
+describe('the header and footer buttons', () => {
+  test('show their names and previews once the page is built, before it is first shown', async () => {
+    t = await startApp({ prefs: { language: 'en', region: 'Standard' } });
+    await wait(1500);
+    expect(t.page().isPainted()).toBe(false);
+    const label = (type: 'header' | 'footer') => getCmp(`navigationbutton_${type}`)!.el.querySelector('.x-navigationbutton-label')!.textContent;
+    expect([label('header'), label('footer')]).toEqual([en.preferences.header, en.preferences.footer]);
+    expect(preview('header').textContent).toBe(en.preferences.header_data);
+    expect(preview('footer').textContent).toBe(en.preferences.footer_data);
+  });
+});
+
 describe('the header and footer editor', () => {
   test('with nothing stored: default text, Reset disabled; typing enables it; Reset puts the default back; Cancel stores nothing', async () => {
     await open();

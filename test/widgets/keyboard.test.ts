@@ -225,6 +225,21 @@ describe('info popup and the focus', () => {
     expect(document.activeElement).toBe(label.el);
   });
 
+  test('closed with the focus inside, the focus leaves it within the close and reaches the caption after the paint', async () => {
+    const area = attach(InfoArea.create());
+    const label = attach(InfoLabel.create({ label: 'preferences.individualize_email' }));
+    label.el.focus();
+    label.el.click();
+    await painted();
+    const backdrop = area.el.querySelector<HTMLElement>('.bg')!;
+    backdrop.focus();
+    backdrop.click();
+    expect(area.isShown()).toBe(false);
+    expect(area.el.contains(document.activeElement)).toBe(false);
+    await painted();
+    expect(document.activeElement).toBe(label.el);
+  });
+
   test('closed by the back button with the focus moved elsewhere, it leaves the focus there', async () => {
     const area = attach(InfoArea.create());
     const label = attach(InfoLabel.create({ label: 'preferences.individualize_email' }));

@@ -6,6 +6,7 @@ import { setText } from '../../platform/dom.ts';
 import type { Component } from '../../platform/component.ts';
 import { APP_TITLE } from './hardwareButtons.ts';
 import { CONTROL_NAMES } from './controlNames.ts';
+import { followPresses } from './pressLook.ts';
 
 export { APP_TITLE };
 
@@ -23,6 +24,7 @@ export class TitleBar extends Container {
     this.titleEl = document.createElement('div');
     this.titleEl.className = 'title-text';
     this.el.appendChild(this.titleEl);
+    followPresses(this, '.x-button', true);
     // The icon buttons get their names as they are added; the names follow language switches.
     this.on('add', (_bar: unknown, item: Component) => {
       const name = CONTROL_NAMES[item.id];

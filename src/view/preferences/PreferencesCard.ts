@@ -79,9 +79,14 @@ export class PreferencesCard extends Container {
       PowerToggle.create({ id: 'crosssectionSwitcher', data: ['AWG', 'mm²'], locales: { label: 'preferences.crosssection' } }),
       PowerToggle.create({ id: 'weightSwitcher', data: ['lb', 'kg'], locales: { label: 'preferences.weights' } }),
       InfoLabel.create({ id: 'individualize_email', cls: 'header', locales: { data: 'preferences.individualize_email' } }),
-      IndividButton.create({ id: 'navigationbutton_header', cls: 'separator', individ: 'header', label: 'preferences.header', data: 'preferences.header_data' }),
-      IndividButton.create({ id: 'navigationbutton_footer', individ: 'footer', label: 'preferences.footer', data: 'preferences.footer_data' }),
     ];
+    const header = IndividButton.create({ id: 'navigationbutton_header', cls: 'separator', individ: 'header', label: 'preferences.header', data: 'preferences.header_data' });
+    const footer = IndividButton.create({ id: 'navigationbutton_footer', individ: 'footer', label: 'preferences.footer', data: 'preferences.footer_data' });
+    // Their texts come with the page, which is built and laid out unseen before it is first shown:
+    // filled only when first painted, they would be laid out within the tap that shows the page.
+    header.updateLocales();
+    footer.updateLocales();
+    items.push(header, footer);
     const settings = Container.create({ cls: 'preferences-settings' });
     for (const item of items) settings.add(item);
     return settings;
