@@ -317,6 +317,19 @@ describe('moving the strip', () => {
     expect(picks.at(-1)).toBe('4.00');
   });
 
+  test('a key pressed while a rebuild waits for its start pick is kept by that pick', () => {
+    const { picker, picks, supply } = ready();
+    supply(0, 0);
+    supply('3AC', '400');
+    const strip = picker.getStrip();
+    strip.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true, cancelable: true }));
+    vi.advanceTimersByTime(START_PICK_DELAY);
+    expect(picker.getValue()?.data.power).toBe('7.50');
+    expect(picks.at(-1)).toBe('7.50');
+    expect(strip.getAttribute('aria-valuetext')).toBe(picker.getValue()?.data.lo_kw);
+    expect(strip.scrollLeft).toBe(3 * 88);
+  });
+
   test.each([
     ['ArrowRight', '7.50'],
     ['ArrowUp', '7.50'],

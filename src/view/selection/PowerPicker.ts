@@ -395,12 +395,16 @@ export class PowerPicker extends Component {
     const count = this.getData()?.length ?? 0;
     if (!count || event.altKey || event.ctrlKey || event.metaKey) return;
     let target: number | undefined;
-    if (event.key in KEY_STEPS) target = this.getCIndex() + KEY_STEPS[event.key];
+    // While a rebuild waits for its start pick, the strip shows the start slot: a step goes from there.
+    const from = this.startPending ? this.getStartIndex() : this.getCIndex();
+    if (event.key in KEY_STEPS) target = from + KEY_STEPS[event.key];
     else if (event.key === 'Home') target = 0;
     else if (event.key === 'End') target = count - 1;
     if (target === undefined) return;
     event.preventDefault();
     const at = Math.min(count - 1, Math.max(0, target));
+    // The key is the user's choice: a start pick still to come keeps it instead of the start slot.
+    this.startPending = false;
     // A key moves a shown strip at once.
     this.scrollNow(at);
     this.userPick(at);
