@@ -80,26 +80,6 @@ describe('picker list', () => {
     expect(sheet()).toBeNull();
   });
 
-  test('closing the sheet drops a caret left in it by a tap, and keeps a selection elsewhere', () => {
-    const s = PickerList.create({ id: 'regionSwitcher' });
-    s.initChoices(choices);
-    const outside = document.createElement('p');
-    outside.textContent = 'kept';
-    document.body.append(outside, s.el);
-    s.el.click();
-    const row = document.querySelector<HTMLElement>('[data-id="regionSwitcher-picker"] [data-index="1"]')!;
-    row.click();
-    document.getSelection()!.collapse(row.firstChild, 1);
-    document.querySelector<HTMLButtonElement>('[data-id="regionSwitcher-picker"] .x-picker-done')!.click();
-    expect(document.getSelection()!.rangeCount).toBe(0);
-    expect(s.getShownChoice()?.value).toBe('b');
-
-    s.openSheet();
-    document.getSelection()!.collapse(outside.firstChild, 2);
-    document.querySelector<HTMLButtonElement>('[data-id="regionSwitcher-picker"] .x-picker-cancel')!.click();
-    expect(document.getSelection()!.anchorNode).toBe(outside.firstChild);
-  });
-
   test('getting the sheet texts ready lays them out once in an idle moment and leaves nothing behind', () => {
     vi.useFakeTimers();
     try {

@@ -261,11 +261,6 @@ export class PickerList extends Component {
 
   closeSheet(): void {
     if (!this.sheet) return;
-    // A tap on a row leaves the document's caret in it. Removed with the sheet, that caret would
-    // be put back at the removal point, and the layout of the chosen entry's effects (a language's
-    // new texts) would then spend its end finding the caret a place: there is nothing to keep.
-    const selection = document.getSelection?.();
-    if (selection?.anchorNode && this.sheet.contains(selection.anchorNode)) selection.removeAllRanges();
     this.sheet.remove();
     this.sheet = undefined;
     this.untrackSheet?.();
