@@ -131,3 +131,25 @@ test('the e-mail header and footer are edited and previewed exactly as typed', a
   expect(await footerPreview.innerText()).toBe('Call us:\n+49 000 0000');
   await context.close();
 });
+
+test('taps on a select field and its picker sheet leave no caret behind in them', async () => {
+  const context = await openContext(browser(), { size: PHONE, locale: 'en-GB' });
+  const page = await context.newPage();
+  await page.goto(baseURL());
+  await waitForSettled(page);
+  await openPreferences(page);
+  const caretIn = (selector: string) => page.evaluate((sel) => {
+    const anchor = document.getSelection()?.anchorNode;
+    return anchor != null && [...document.querySelectorAll(sel)].some((el) => el.contains(anchor));
+  }, selector);
+  await page.locator('[data-id="languageSwitcher"] .x-pickerlist').tap();
+  expect(await caretIn('[data-id="languageSwitcher"]')).toBe(false);
+  const sheet = page.locator('.x-picker-sheet');
+  await sheet.waitFor({ state: 'visible' });
+  await sheet.locator('.x-picker-row', { hasText: 'Deutsch' }).first().tap();
+  expect(await caretIn('.x-picker-sheet')).toBe(false);
+  await sheet.locator('.x-picker-done').tap();
+  await sheet.waitFor({ state: 'detached' });
+  await expect.poll(() => shown(page, 'languageSwitcher')).toBe('Deutsch');
+  await context.close();
+});

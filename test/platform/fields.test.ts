@@ -80,6 +80,22 @@ describe('picker list', () => {
     expect(sheet()).toBeNull();
   });
 
+  test('a press on Done or Cancel leaves the focus where it is; a row press does not', () => {
+    const s = PickerList.create({ id: 'regionSwitcher' });
+    s.initChoices(choices);
+    document.body.appendChild(s.el);
+    s.el.click();
+    const sheet = document.querySelector('[data-id="regionSwitcher-picker"]')!;
+    const press = (target: Element) => {
+      const event = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(press(sheet.querySelector('.x-picker-done')!)).toBe(true);
+    expect(press(sheet.querySelector('.x-picker-cancel')!)).toBe(true);
+    expect(press(sheet.querySelector('[data-index="1"]')!)).toBe(false);
+  });
+
   test('getting the sheet texts ready lays them out once in an idle moment and leaves nothing behind', () => {
     vi.useFakeTimers();
     try {

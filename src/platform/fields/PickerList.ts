@@ -177,6 +177,9 @@ export class PickerList extends Component {
     cancel.type = 'button';
     done.type = 'button';
     bar.append(cancel, done);
+    // A tap on Done or Cancel closes the sheet: moving the focus to the button first would only
+    // add a blur, a focus and a restyle to the tap before the sheet goes (keys still reach them).
+    bar.addEventListener('mousedown', (event) => event.preventDefault());
     const rows = el('div', 'x-picker-rows');
     rows.setAttribute('role', 'listbox');
     this.choices.forEach((choice, index) => {
