@@ -35,7 +35,6 @@ export class InfoMaterial extends Container {
 
   private generation = 0;
   private requests: AbortController | undefined;
-  private cancelRequests: (() => void) | undefined;
 
   /** Replaces the page's content with the material of product `key`. */
   build(key: string): void {
@@ -43,12 +42,12 @@ export class InfoMaterial extends Container {
     this.requests?.abort();
     const requests = new AbortController();
     this.requests = requests;
-    this.cancelRequests?.();
     this.removeAll();
     const language = listLanguage(l10n.getLanguage());
     const current = () => generation === this.generation && !this.isDestroyed();
-    this.cancelRequests = afterPaint(() => {
-      this.cancelRequests = undefined;
+    // An opening replaced or a page taken away by then asks for nothing.
+    afterPaint(() => {
+      if (!current()) return;
       this.request('videos', requests.signal, current, (document) => {
         const member = languageMember(document, key, language);
         if (member === undefined) return;
@@ -78,7 +77,6 @@ export class InfoMaterial extends Container {
   }
 
   override destroy(): void {
-    this.cancelRequests?.();
     this.requests?.abort();
     super.destroy();
   }

@@ -18,6 +18,10 @@ const PRESS_LOOK_DELAY_MS = 60;
 export function followPresses(owner: Component, selector: string, spaceKey = false): void {
   let pressed: Element | null = null;
   let timer: unknown;
+  const hitOf = (event: Event): Element | null => {
+    const target = event.target as Element | null;
+    return typeof target?.closest === 'function' ? target.closest(selector) : null;
+  };
   const lift = (): void => {
     clock.clearTimeout(timer);
     pressed?.classList.remove(PRESSED);
@@ -25,8 +29,7 @@ export function followPresses(owner: Component, selector: string, spaceKey = fal
   };
   owner.listen(owner.el, 'pointerdown', (event) => {
     lift();
-    const target = event.target as Element | null;
-    const hit = typeof target?.closest === 'function' ? target.closest(selector) : null;
+    const hit = hitOf(event);
     if (!hit) return;
     timer = defer(PRESS_LOOK_DELAY_MS, () => {
       pressed = hit;
@@ -37,8 +40,7 @@ export function followPresses(owner: Component, selector: string, spaceKey = fal
   if (!spaceKey) return;
   owner.listen(owner.el, 'keydown', (event) => {
     if (event.key !== ' ' || event.repeat) return;
-    const target = event.target as Element | null;
-    const hit = typeof target?.closest === 'function' ? target.closest(selector) : null;
+    const hit = hitOf(event);
     if (!hit) return;
     lift();
     pressed = hit;
