@@ -81,7 +81,15 @@ export class InfoArea extends Component {
     this.listen(this.cnt, 'scroll', () => {
       this.scrolled = this.cnt.scrollTop > 0;
     }, { passive: true });
+    // Hidden, the popup's contents need no style or layout in the first frame: the browser skips
+    // them until the idle moment after it, or until the popup is filled or shown before that.
+    this.el.style.setProperty('content-visibility', 'hidden');
     this.cancelWarmUp = afterPaintIdle(() => this.warmUpFonts(), WARM_UP_WAIT_MS);
+  }
+
+  /** The popup's contents are rendered from now on (see `createDom`). */
+  private releaseContents(): void {
+    this.el.style.removeProperty('content-visibility');
   }
 
   /**
@@ -91,6 +99,7 @@ export class InfoArea extends Component {
    */
   private warmUpFonts(): void {
     this.cancelWarmUp = undefined;
+    this.releaseContents();
     if (this.isDestroyed() || this.isShown()) return;
     const sample = document.createElement('div');
     sample.className = 'mail-example';
@@ -126,6 +135,7 @@ export class InfoArea extends Component {
   }
 
   private fill(data: InfoData | undefined, id: string | undefined): void {
+    this.releaseContents();
     let copy = asText(data?.copy);
     if (id === MAIL_EXAMPLE_LABEL) copy = this.withMailExample(copy);
     const headline = asText(data?.headline);
@@ -151,6 +161,7 @@ export class InfoArea extends Component {
   }
 
   onShow(): void {
+    this.releaseContents();
     // Reopened before the focus went back: the caption that opened it first keeps its turn.
     if (!this.isShown()) this.giveFocusBack ??= focusReturn(() => this.el);
     this.bg.setAttribute('aria-label', l10n.text(CLOSE_NAME.key, CLOSE_NAME.defaultText) ?? CLOSE_NAME.defaultText);

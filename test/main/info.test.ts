@@ -245,6 +245,45 @@ describe('info area', () => {
     }
   });
 
+  test('the contents of a new popup are skipped by the browser until the idle moment after the first frame', async () => {
+    vi.useFakeTimers();
+    try {
+      ComponentManager.reset();
+      const fresh = InfoArea.create();
+      document.body.appendChild(fresh.el);
+      expect(fresh.el.style.getPropertyValue('content-visibility')).toBe('hidden');
+      let laidOutReleased: boolean | undefined;
+      const observer = new MutationObserver(() => {
+        laidOutReleased ??= fresh.el.style.getPropertyValue('content-visibility') === '';
+      });
+      observer.observe(fresh.getContentElement(), { childList: true });
+      await vi.advanceTimersByTimeAsync(3000);
+      observer.disconnect();
+      // Released before the unseen sample is laid out, which would otherwise measure nothing.
+      expect(laidOutReleased).toBe(true);
+      expect(fresh.el.style.getPropertyValue('content-visibility')).toBe('');
+      expect(fresh.isShown()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('a popup filled or shown before that moment renders its contents at once', () => {
+    ComponentManager.reset();
+    const prepared = InfoArea.create();
+    prepared.prepare({ headline: 'H', copy: '<p>C</p>' });
+    expect(prepared.el.style.getPropertyValue('content-visibility')).toBe('');
+    ComponentManager.reset();
+    const shown = InfoArea.create();
+    shown.show({ headline: 'H', copy: '<p>C</p>' });
+    expect(shown.el.style.getPropertyValue('content-visibility')).toBe('');
+    expect(shown.isShown()).toBe(true);
+    ComponentManager.reset();
+    const opened = InfoArea.create();
+    opened.onShow();
+    expect(opened.el.style.getPropertyValue('content-visibility')).toBe('');
+  });
+
   test('without the e-mail id a copy with "{example}" is shown unchanged', () => {
     area.show({ headline: 'H', copy: 'see {example}' });
     expect(area.getContentElement().textContent).toBe('see {example}');
