@@ -153,3 +153,39 @@ test('taps on a select field and its picker sheet leave no caret behind in them'
   await expect.poll(() => shown(page, 'languageSwitcher')).toBe('Deutsch');
   await context.close();
 });
+
+test('the editor field keeps its box while typed into: as wide as the editor, 200 px high, a long text scrolls within', async () => {
+  const context = await openContext(browser(), { size: PHONE, locale: 'en-GB' });
+  const page = await context.newPage();
+  await page.goto(baseURL());
+  await waitForSettled(page);
+  await openPreferences(page);
+  await page.locator('[data-id="navigationbutton_header"]').click();
+  const text = page.locator('[data-id="pref_text"]');
+  await text.waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  const box = () => text.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const editor = el.parentElement!;
+    const pad = getComputedStyle(editor);
+    const inner = editor.getBoundingClientRect().width - parseFloat(pad.paddingLeft) - parseFloat(pad.paddingRight);
+    return { width: r.width, height: r.height, editorWidth: inner, scrolls: el.scrollHeight > el.clientHeight };
+  });
+  const resetTop = () => page.locator('[data-id="pref_reset"]').evaluate((el) => el.getBoundingClientRect().top);
+  const before = await box();
+  expect(before.height).toBe(200);
+  expect(before.width).toBeCloseTo(before.editorWidth, 0);
+  expect(before.scrolls).toBe(false);
+  const resetBefore = await resetTop();
+
+  await text.fill(Array.from({ length: 30 }, (_, i) => `line ${i + 1}`).join('\n'));
+  await text.press('End');
+  await page.keyboard.type('xy');
+  expect(await text.inputValue()).toMatch(/line 30xy$/);
+  const after = await box();
+  expect(after.height).toBe(200);
+  expect(after.width).toBe(before.width);
+  expect(after.scrolls).toBe(true);
+  expect(await resetTop()).toBe(resetBefore);
+  await context.close();
+});

@@ -247,7 +247,10 @@ export class MainController extends Controller {
     this.showSelectionPage(Number(id), Boolean(accDelay), Boolean(noLoader), false);
   }
 
-  /** A page still to be set up is set up now: whatever comes next finds it as the state says. */
+  /**
+   * A page still to be set up is set up now, and a basket still to be emptied is emptied:
+   * whatever comes next finds them as the state says.
+   */
   private flushPendingPage(): void {
     const pending = this.pendingPage;
     this.pendingPage = undefined;
@@ -342,7 +345,17 @@ export class MainController extends Controller {
     title?.setAppTitle();
     this.resetActionIcon();
     this.content()?.showCard('usage', cardChange('right'));
-    this.datapool().removeAll();
+    // The basket and the product pages' rows are out of sight from the start page: they are
+    // emptied once its frame is painted, or before anything else the user does changes the page.
+    const pending = {
+      run: () => this.datapool().removeAll(),
+      cancel: afterPaint(() => {
+        if (this.pendingPage !== pending) return;
+        this.pendingPage = undefined;
+        pending.run();
+      }),
+    };
+    this.pendingPage = pending;
   }
 
   _showFavorites(): void {

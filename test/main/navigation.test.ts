@@ -71,7 +71,8 @@ beforeEach(() => {
   global.android = true;
   getCmp<InfoArea>('infoarea')!.onHide();
   t.main._showHome();
-  vi.advanceTimersByTime(CARD_TRANSITION_MS);
+  // The card change and the basket emptied after the start page's frame.
+  vi.advanceTimersByTime(Math.max(CARD_TRANSITION_MS, AFTER_PAINT_FALLBACK_MS));
   t.cmp<Component>('titleBackButton').hide();
   t.sidebar.hideSideBar();
   t.shell.mask.hide();
@@ -129,11 +130,47 @@ describe('pages other than the selection pages', () => {
     const removeAll = vi.spyOn(t.datapool, 'removeAll');
     t.main._showHome();
     vi.advanceTimersByTime(250);
+    vi.advanceTimersByTime(AFTER_PAINT_FALLBACK_MS);
     expect(t.title().isBareTitle()).toBe(true);
     expect(t.title().hasCls('edit') || t.title().hasCls('hasSubtitle')).toBe(false);
     expect(t.outer().getActiveIndex()).toBe(0);
     expect(removeAll).toHaveBeenCalledTimes(1);
     expect(back.isHidden()).toBe(false);
+  });
+
+  test('home empties the basket once its frame is painted; a page change before that finds it emptied', () => {
+    t.main._showSelection(3);
+    vi.advanceTimersByTime(10_000);
+    t.datapool.addItem(pmItem({ pknr: 'X', product: {}, ip: '' }));
+    t.pressBack();
+    // The start page is shown at once; the basket, out of sight there, is still full.
+    expect(t.outer().getActiveIndex()).toBe(0);
+    expect(t.datapool.getItemsCount()).toBe(1);
+    vi.advanceTimersByTime(AFTER_PAINT_FALLBACK_MS);
+    expect(t.datapool.getItemsCount()).toBe(0);
+
+    // Another product chosen from the menu before the paint finds the basket empty: nothing is asked.
+    const record = (key: string) => ({ get: (field: string) => (field === 'key' ? key : undefined) }) as any;
+    t.main._showSelection(3);
+    vi.advanceTimersByTime(10_000);
+    t.datapool.addItem(pmItem({ pknr: 'X', product: {}, ip: '' }));
+    t.main._showHome();
+    t.main.sidebarItemTap(null, 0, null, record('6'));
+    expect(t.confirms).toHaveLength(0);
+    expect(t.datapool.getItemsCount()).toBe(0);
+    vi.advanceTimersByTime(10_000);
+
+    // The same product again before the paint: emptied once, at the tap, and not again after it.
+    t.main._showSelection(3);
+    vi.advanceTimersByTime(10_000);
+    t.datapool.addItem(pmItem({ pknr: 'X', product: {}, ip: '' }));
+    t.main._showHome();
+    const removeAll = vi.spyOn(t.datapool, 'removeAll');
+    t.main.sidebarItemTap(null, 0, null, record('3'));
+    expect(removeAll).toHaveBeenCalledTimes(1);
+    expect(t.datapool.getItemsCount()).toBe(0);
+    vi.advanceTimersByTime(AFTER_PAINT_FALLBACK_MS);
+    expect(removeAll).toHaveBeenCalledTimes(1);
   });
 
   test('the imprint back button returns to the start page, hides itself and leaves the title', () => {
@@ -446,6 +483,7 @@ describe('hardware buttons', () => {
     const removeAll = vi.spyOn(t.datapool, 'removeAll');
     t.pressBack();
     vi.advanceTimersByTime(250);
+    vi.advanceTimersByTime(AFTER_PAINT_FALLBACK_MS);
     expect(global.info_open).toBe(false);
     expect(t.shell.exitApp).toHaveBeenCalledTimes(outcome === 'leaves the application' ? 1 : 0);
     if (outcome === 'goes home') {
