@@ -5,6 +5,7 @@ import { setLocaleHtml, setText } from '../platform/dom.ts';
 import { l10n, type LocaleAttr } from '../platform/l10n.ts';
 import { getCmp } from '../platform/registry.ts';
 import { isActivationKey } from '../platform/keys.ts';
+import { clock, defer } from '../platform/clock.ts';
 import type { InfoArea, InfoData } from './InfoArea.ts';
 import '../../resources/styles/main-info.css';
 
@@ -12,6 +13,12 @@ import '../../resources/styles/main-info.css';
 const LANGUAGE_KEY = 'language';
 const LANGUAGE_TEXT = 'Language';
 const MISSING_TEXT = 'missing key';
+/**
+ * How long a finger stays on a caption before the caption looks pressed. A quick tap leaves the
+ * look out: put on and taken off again within the tap, it restyled the caption twice and had the
+ * browser bring the page's paint up to date before the tap's answer, with nothing of it ever drawn.
+ */
+const PRESS_LOOK_DELAY_MS = 60;
 
 export type Triplet = InfoData & { label?: unknown };
 
@@ -45,6 +52,7 @@ export class InfoLabel extends Component {
 
   private built = false;
   private pressed = false;
+  private pressLook: unknown;
   private createdCls: string[] = [];
 
   protected override createDom(): void {
@@ -255,10 +263,25 @@ export class InfoLabel extends Component {
     if (on && !this.canAct()) return;
     if (on === this.pressed) return;
     this.pressed = on;
-    this.el.classList.toggle('x-pressed', on);
+    clock.clearTimeout(this.pressLook);
+    this.pressLook = undefined;
+    if (on) {
+      this.pressLook = defer(PRESS_LOOK_DELAY_MS, () => {
+        this.pressLook = undefined;
+        this.el.classList.add('x-pressed');
+      });
+    } else if (this.el.classList.contains('x-pressed')) {
+      this.el.classList.remove('x-pressed');
+    }
     // While the finger rests, the hidden popup takes this caption's texts: the tap then only shows it.
     const triplet = this.getData();
     if (on && triplet) getCmp<InfoArea>('infoarea')?.prepare(triplet, this.id);
+  }
+
+  override destroy(): void {
+    clock.clearTimeout(this.pressLook);
+    this.pressLook = undefined;
+    super.destroy();
   }
 
   private onTap(): void {

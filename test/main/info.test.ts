@@ -138,12 +138,62 @@ describe('info label', () => {
     expect(global.info_open).toBe(false);
   });
 
-  test('touch feedback: x-pressed while the touch lasts', () => {
-    const label = InfoLabel.create({ data: en.info.powerrate });
-    label.el.dispatchEvent(new Event('pointerdown'));
-    expect(label.hasCls('x-pressed')).toBe(true);
-    label.el.dispatchEvent(new Event('pointerup'));
-    expect(label.hasCls('x-pressed')).toBe(false);
+  test('touch feedback: x-pressed once the touch has lasted 60 ms, until it ends', () => {
+    vi.useFakeTimers();
+    try {
+      const label = InfoLabel.create({ data: en.info.powerrate });
+      label.el.dispatchEvent(new Event('pointerdown'));
+      expect(label.hasCls('x-pressed')).toBe(false);
+      vi.advanceTimersByTime(59);
+      expect(label.hasCls('x-pressed')).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(label.hasCls('x-pressed')).toBe(true);
+      label.el.dispatchEvent(new Event('pointerup'));
+      expect(label.hasCls('x-pressed')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('a quick tap leaves the pressed look out and still opens the popup; a cancelled or left touch takes it off', async () => {
+    vi.useFakeTimers();
+    try {
+      const label = InfoLabel.create({ data: en.info.powerrate });
+      const classChanges: string[] = [];
+      new MutationObserver((records) => classChanges.push(...records.map((r) => r.attributeName ?? ''))).observe(label.el, { attributes: true, attributeFilter: ['class'] });
+      label.el.dispatchEvent(new Event('pointerdown'));
+      vi.advanceTimersByTime(30);
+      label.el.dispatchEvent(new Event('pointerup'));
+      label.el.click();
+      vi.advanceTimersByTime(200);
+      expect(label.hasCls('x-pressed')).toBe(false);
+      expect(area.hasCls('active')).toBe(true);
+      for (const end of ['pointercancel', 'pointerleave']) {
+        label.el.dispatchEvent(new Event('pointerdown'));
+        vi.advanceTimersByTime(60);
+        expect(label.hasCls('x-pressed')).toBe(true);
+        label.el.dispatchEvent(new Event(end));
+        expect(label.hasCls('x-pressed')).toBe(false);
+      }
+      // The quick tap wrote the caption's class not once: the two held touches did, on and off.
+      await Promise.resolve();
+      expect(classChanges).toHaveLength(4);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('a caption taken away while a finger rests on it never looks pressed afterwards', () => {
+    vi.useFakeTimers();
+    try {
+      const label = InfoLabel.create({ data: en.info.powerrate });
+      label.el.dispatchEvent(new Event('pointerdown'));
+      label.destroy();
+      vi.advanceTimersByTime(100);
+      expect(label.el.classList.contains('x-pressed')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('a label with an html key shows that locale HTML, has no triplet and keeps it over refills', () => {
