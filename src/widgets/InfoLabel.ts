@@ -6,7 +6,8 @@ import { l10n, type LocaleAttr } from '../platform/l10n.ts';
 import { getCmp } from '../platform/registry.ts';
 import { isActivationKey } from '../platform/keys.ts';
 import { clock, defer } from '../platform/clock.ts';
-import type { InfoArea, InfoData } from './InfoArea.ts';
+import { afterPaintIdle } from '../platform/frame.ts';
+import { MAIL_EXAMPLE_LABEL, type InfoArea, type InfoData } from './InfoArea.ts';
 import '../../resources/styles/main-info.css';
 
 /** The caption key that shows a fixed text in every language. */
@@ -53,6 +54,8 @@ export class InfoLabel extends Component {
   private built = false;
   private pressed = false;
   private pressLook: unknown;
+  /** Cancels the popup's fill ahead that waits for an idle moment after the next paint. */
+  private cancelFillAhead: (() => void) | undefined;
   private createdCls: string[] = [];
 
   protected override createDom(): void {
@@ -70,6 +73,9 @@ export class InfoLabel extends Component {
   protected override afterConfig(config: ComponentConfig): void {
     this.createdCls = ([] as string[]).concat((config.cls as string | string[] | undefined) ?? []).flatMap((c) => c.split(/\s+/)).filter(Boolean);
     this.built = true;
+    // The e-mail caption's popup copy is composed (the sample mail): it is put in place while the
+    // caption is on screen, so that the first touch on it only shows the popup.
+    if (this.id === MAIL_EXAMPLE_LABEL) this.on('painted', () => this.fillPopupAhead());
     const triplet = this.getData();
     if (triplet) {
       // The same caption as a later refill draws: an icon only with a headline.
@@ -181,6 +187,17 @@ export class InfoLabel extends Component {
     this.renderCaption(this.captionText(found) + extra, hasHeadline(found));
     // A new table brings new sub-objects, so after a language switch the new-triplet rule applies.
     this.setConfig('data', found);
+    if (this.id === MAIL_EXAMPLE_LABEL && this.isPainted()) this.fillPopupAhead();
+  }
+
+  /** In an idle moment after the next paint, the hidden popup takes this caption's texts, laid out. */
+  private fillPopupAhead(): void {
+    this.cancelFillAhead?.();
+    this.cancelFillAhead = afterPaintIdle(() => {
+      this.cancelFillAhead = undefined;
+      const triplet = this.getData();
+      if (triplet && this.acts() && this.isPainted()) getCmp<InfoArea>('infoarea')?.prepareAhead(triplet, this.id);
+    });
   }
 
   // ----- rendering -----
@@ -281,6 +298,8 @@ export class InfoLabel extends Component {
   override destroy(): void {
     clock.clearTimeout(this.pressLook);
     this.pressLook = undefined;
+    this.cancelFillAhead?.();
+    this.cancelFillAhead = undefined;
     super.destroy();
   }
 

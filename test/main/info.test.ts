@@ -5,6 +5,7 @@ import { l10n } from '../../src/platform/l10n.ts';
 import { global, resetFlags } from '../../src/state/flags.ts';
 import { InfoArea } from '../../src/widgets/InfoArea.ts';
 import { InfoLabel } from '../../src/widgets/InfoLabel.ts';
+import { afterPaintIdle } from '../../src/platform/frame.ts';
 
 const en = {
   language: { label: 'Sprache' },
@@ -243,6 +244,42 @@ describe('info area', () => {
     expect(sample!.textContent).not.toContain('copy&paste');
     // The locale triplet itself keeps its placeholder for the next time.
     expect((l10n.get('preferences.individualize_email') as { copy: string }).copy).toBe('{example}');
+  });
+
+  test('the e-mail caption on screen has its popup copy put in place ahead, while the popup stays closed', async () => {
+    const label = InfoLabel.create({ id: 'individualize_email', locales: { data: 'preferences.individualize_email' } });
+    document.body.appendChild(label.el);
+    label.refreshPainted();
+    expect(area.getContentElement().querySelector('.mail-example')).toBeNull();
+    await new Promise<void>((done) => afterPaintIdle(done));
+    const marks = () => [...area.getContentElement().querySelectorAll('.mail-example .highlight')].map((m) => m.textContent);
+    expect(marks()).toEqual(['« Your individual header »', '«Your individual footer »']);
+    expect(area.getHeadElement().textContent).toBe('Individualizing e-mail text');
+    expect(area.isShown()).toBe(false);
+    expect(global.info_open).toBe(false);
+    // A language switch while the caption is on screen: the popup takes the new texts ahead too.
+    l10n.setTable('de', { ...structuredClone(en), preferences: { ...en.preferences, individual_header: 'Neue Kopfzeile' } });
+    await new Promise<void>((done) => afterPaintIdle(done));
+    expect(marks()).toEqual(['Neue Kopfzeile', '«Your individual footer »']);
+    // The tap shows what is in place.
+    label.el.click();
+    expect(area.isShown()).toBe(true);
+    expect(marks()).toEqual(['Neue Kopfzeile', '«Your individual footer »']);
+  });
+
+  test('an e-mail caption off screen, or a popup shown meanwhile, takes nothing ahead', async () => {
+    const hidden = InfoLabel.create({ id: 'individualize_email', locales: { data: 'preferences.individualize_email' } });
+    hidden.hide();
+    document.body.appendChild(hidden.el);
+    hidden.refreshPainted();
+    l10n.setTable('de', structuredClone(en));
+    await new Promise<void>((done) => afterPaintIdle(done));
+    expect(area.getContentElement().childNodes).toHaveLength(0);
+    hidden.show();
+    hidden.refreshPainted();
+    area.show({ headline: 'H', copy: '<p>C</p>' });
+    await new Promise<void>((done) => afterPaintIdle(done));
+    expect(area.getContentElement().innerHTML).toBe('<p>C</p>');
   });
 
   test('the sample mail follows a changed header text the next time the popup opens', () => {
