@@ -134,6 +134,17 @@ export class InfoArea extends Component {
     if (!this.isShown()) this.fill(data, id);
   }
 
+  /**
+   * Puts a caption's texts in place and has them laid out at once, in an idle moment before any
+   * finger comes: a copy composed the first time, parsed and laid out under the first touch,
+   * held that touch's tap back by as long. A shown popup keeps what it shows.
+   */
+  prepareAhead(data: InfoData, id?: string): void {
+    if (this.isDestroyed() || this.isShown()) return;
+    this.fill(data, id);
+    void this.cnt.offsetHeight;
+  }
+
   private fill(data: InfoData | undefined, id: string | undefined): void {
     this.releaseContents();
     let copy = asText(data?.copy);

@@ -5,13 +5,21 @@ import { setLocaleHtml, setText } from '../platform/dom.ts';
 import { l10n, type LocaleAttr } from '../platform/l10n.ts';
 import { getCmp } from '../platform/registry.ts';
 import { isActivationKey } from '../platform/keys.ts';
-import type { InfoArea, InfoData } from './InfoArea.ts';
+import { clock, defer } from '../platform/clock.ts';
+import { afterPaintIdle } from '../platform/frame.ts';
+import { MAIL_EXAMPLE_LABEL, type InfoArea, type InfoData } from './InfoArea.ts';
 import '../../resources/styles/main-info.css';
 
 /** The caption key that shows a fixed text in every language. */
 const LANGUAGE_KEY = 'language';
 const LANGUAGE_TEXT = 'Language';
 const MISSING_TEXT = 'missing key';
+/**
+ * How long a finger stays on a caption before the caption looks pressed. A quick tap leaves the
+ * look out: put on and taken off again within the tap, it restyled the caption twice and had the
+ * browser bring the page's paint up to date before the tap's answer, with nothing of it ever drawn.
+ */
+const PRESS_LOOK_DELAY_MS = 60;
 
 export type Triplet = InfoData & { label?: unknown };
 
@@ -45,6 +53,9 @@ export class InfoLabel extends Component {
 
   private built = false;
   private pressed = false;
+  private pressLook: unknown;
+  /** Cancels the popup's fill ahead that waits for an idle moment after the next paint. */
+  private cancelFillAhead: (() => void) | undefined;
   private createdCls: string[] = [];
 
   protected override createDom(): void {
@@ -62,6 +73,9 @@ export class InfoLabel extends Component {
   protected override afterConfig(config: ComponentConfig): void {
     this.createdCls = ([] as string[]).concat((config.cls as string | string[] | undefined) ?? []).flatMap((c) => c.split(/\s+/)).filter(Boolean);
     this.built = true;
+    // The e-mail caption's popup copy is composed (the sample mail): it is put in place while the
+    // caption is on screen, so that the first touch on it only shows the popup.
+    if (this.id === MAIL_EXAMPLE_LABEL) this.on('painted', () => this.fillPopupAhead());
     const triplet = this.getData();
     if (triplet) {
       // The same caption as a later refill draws: an icon only with a headline.
@@ -173,6 +187,17 @@ export class InfoLabel extends Component {
     this.renderCaption(this.captionText(found) + extra, hasHeadline(found));
     // A new table brings new sub-objects, so after a language switch the new-triplet rule applies.
     this.setConfig('data', found);
+    if (this.id === MAIL_EXAMPLE_LABEL && this.isPainted()) this.fillPopupAhead();
+  }
+
+  /** In an idle moment after the next paint, the hidden popup takes this caption's texts, laid out. */
+  private fillPopupAhead(): void {
+    this.cancelFillAhead?.();
+    this.cancelFillAhead = afterPaintIdle(() => {
+      this.cancelFillAhead = undefined;
+      const triplet = this.getData();
+      if (triplet && this.acts() && this.isPainted()) getCmp<InfoArea>('infoarea')?.prepareAhead(triplet, this.id);
+    });
   }
 
   // ----- rendering -----
@@ -255,10 +280,27 @@ export class InfoLabel extends Component {
     if (on && !this.canAct()) return;
     if (on === this.pressed) return;
     this.pressed = on;
-    this.el.classList.toggle('x-pressed', on);
+    clock.clearTimeout(this.pressLook);
+    this.pressLook = undefined;
+    if (on) {
+      this.pressLook = defer(PRESS_LOOK_DELAY_MS, () => {
+        this.pressLook = undefined;
+        this.el.classList.add('x-pressed');
+      });
+    } else if (this.el.classList.contains('x-pressed')) {
+      this.el.classList.remove('x-pressed');
+    }
     // While the finger rests, the hidden popup takes this caption's texts: the tap then only shows it.
     const triplet = this.getData();
     if (on && triplet) getCmp<InfoArea>('infoarea')?.prepare(triplet, this.id);
+  }
+
+  override destroy(): void {
+    clock.clearTimeout(this.pressLook);
+    this.pressLook = undefined;
+    this.cancelFillAhead?.();
+    this.cancelFillAhead = undefined;
+    super.destroy();
   }
 
   private onTap(): void {

@@ -5,6 +5,7 @@ import { l10n } from '../../src/platform/l10n.ts';
 import { global, resetFlags } from '../../src/state/flags.ts';
 import { InfoArea } from '../../src/widgets/InfoArea.ts';
 import { InfoLabel } from '../../src/widgets/InfoLabel.ts';
+import { afterPaintIdle } from '../../src/platform/frame.ts';
 
 const en = {
   language: { label: 'Sprache' },
@@ -138,12 +139,62 @@ describe('info label', () => {
     expect(global.info_open).toBe(false);
   });
 
-  test('touch feedback: x-pressed while the touch lasts', () => {
-    const label = InfoLabel.create({ data: en.info.powerrate });
-    label.el.dispatchEvent(new Event('pointerdown'));
-    expect(label.hasCls('x-pressed')).toBe(true);
-    label.el.dispatchEvent(new Event('pointerup'));
-    expect(label.hasCls('x-pressed')).toBe(false);
+  test('touch feedback: x-pressed once the touch has lasted 60 ms, until it ends', () => {
+    vi.useFakeTimers();
+    try {
+      const label = InfoLabel.create({ data: en.info.powerrate });
+      label.el.dispatchEvent(new Event('pointerdown'));
+      expect(label.hasCls('x-pressed')).toBe(false);
+      vi.advanceTimersByTime(59);
+      expect(label.hasCls('x-pressed')).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(label.hasCls('x-pressed')).toBe(true);
+      label.el.dispatchEvent(new Event('pointerup'));
+      expect(label.hasCls('x-pressed')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('a quick tap leaves the pressed look out and still opens the popup; a cancelled or left touch takes it off', async () => {
+    vi.useFakeTimers();
+    try {
+      const label = InfoLabel.create({ data: en.info.powerrate });
+      const classChanges: string[] = [];
+      new MutationObserver((records) => classChanges.push(...records.map((r) => r.attributeName ?? ''))).observe(label.el, { attributes: true, attributeFilter: ['class'] });
+      label.el.dispatchEvent(new Event('pointerdown'));
+      vi.advanceTimersByTime(30);
+      label.el.dispatchEvent(new Event('pointerup'));
+      label.el.click();
+      vi.advanceTimersByTime(200);
+      expect(label.hasCls('x-pressed')).toBe(false);
+      expect(area.hasCls('active')).toBe(true);
+      for (const end of ['pointercancel', 'pointerleave']) {
+        label.el.dispatchEvent(new Event('pointerdown'));
+        vi.advanceTimersByTime(60);
+        expect(label.hasCls('x-pressed')).toBe(true);
+        label.el.dispatchEvent(new Event(end));
+        expect(label.hasCls('x-pressed')).toBe(false);
+      }
+      // The quick tap wrote the caption's class not once: the two held touches did, on and off.
+      await Promise.resolve();
+      expect(classChanges).toHaveLength(4);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('a caption taken away while a finger rests on it never looks pressed afterwards', () => {
+    vi.useFakeTimers();
+    try {
+      const label = InfoLabel.create({ data: en.info.powerrate });
+      label.el.dispatchEvent(new Event('pointerdown'));
+      label.destroy();
+      vi.advanceTimersByTime(100);
+      expect(label.el.classList.contains('x-pressed')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('a label with an html key shows that locale HTML, has no triplet and keeps it over refills', () => {
@@ -193,6 +244,42 @@ describe('info area', () => {
     expect(sample!.textContent).not.toContain('copy&paste');
     // The locale triplet itself keeps its placeholder for the next time.
     expect((l10n.get('preferences.individualize_email') as { copy: string }).copy).toBe('{example}');
+  });
+
+  test('the e-mail caption on screen has its popup copy put in place ahead, while the popup stays closed', async () => {
+    const label = InfoLabel.create({ id: 'individualize_email', locales: { data: 'preferences.individualize_email' } });
+    document.body.appendChild(label.el);
+    label.refreshPainted();
+    expect(area.getContentElement().querySelector('.mail-example')).toBeNull();
+    await new Promise<void>((done) => afterPaintIdle(done));
+    const marks = () => [...area.getContentElement().querySelectorAll('.mail-example .highlight')].map((m) => m.textContent);
+    expect(marks()).toEqual(['« Your individual header »', '«Your individual footer »']);
+    expect(area.getHeadElement().textContent).toBe('Individualizing e-mail text');
+    expect(area.isShown()).toBe(false);
+    expect(global.info_open).toBe(false);
+    // A language switch while the caption is on screen: the popup takes the new texts ahead too.
+    l10n.setTable('de', { ...structuredClone(en), preferences: { ...en.preferences, individual_header: 'Neue Kopfzeile' } });
+    await new Promise<void>((done) => afterPaintIdle(done));
+    expect(marks()).toEqual(['Neue Kopfzeile', '«Your individual footer »']);
+    // The tap shows what is in place.
+    label.el.click();
+    expect(area.isShown()).toBe(true);
+    expect(marks()).toEqual(['Neue Kopfzeile', '«Your individual footer »']);
+  });
+
+  test('an e-mail caption off screen, or a popup shown meanwhile, takes nothing ahead', async () => {
+    const hidden = InfoLabel.create({ id: 'individualize_email', locales: { data: 'preferences.individualize_email' } });
+    hidden.hide();
+    document.body.appendChild(hidden.el);
+    hidden.refreshPainted();
+    l10n.setTable('de', structuredClone(en));
+    await new Promise<void>((done) => afterPaintIdle(done));
+    expect(area.getContentElement().childNodes).toHaveLength(0);
+    hidden.show();
+    hidden.refreshPainted();
+    area.show({ headline: 'H', copy: '<p>C</p>' });
+    await new Promise<void>((done) => afterPaintIdle(done));
+    expect(area.getContentElement().innerHTML).toBe('<p>C</p>');
   });
 
   test('the sample mail follows a changed header text the next time the popup opens', () => {
