@@ -8,18 +8,13 @@ import { isActivationKey } from '../platform/keys.ts';
 import { clock, defer } from '../platform/clock.ts';
 import { afterPaintIdle } from '../platform/frame.ts';
 import { MAIL_EXAMPLE_LABEL, type InfoArea, type InfoData } from './InfoArea.ts';
+import { PRESS_LOOK_DELAY_MS } from './pressLookDelay.ts';
 import '../../resources/styles/main-info.css';
 
 /** The caption key that shows a fixed text in every language. */
 const LANGUAGE_KEY = 'language';
 const LANGUAGE_TEXT = 'Language';
 const MISSING_TEXT = 'missing key';
-/**
- * How long a finger stays on a caption before the caption looks pressed. A quick tap leaves the
- * look out: put on and taken off again within the tap, it restyled the caption twice and had the
- * browser bring the page's paint up to date before the tap's answer, with nothing of it ever drawn.
- */
-const PRESS_LOOK_DELAY_MS = 60;
 
 export type Triplet = InfoData & { label?: unknown };
 

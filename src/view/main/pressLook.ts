@@ -3,11 +3,10 @@
 // frame of its own within the tap, before the tap's answer; a tap held down still shows it.
 import type { Component } from '../../platform/component.ts';
 import { clock, defer } from '../../platform/clock.ts';
+import { PRESS_LOOK_DELAY_MS } from '../../widgets/pressLookDelay.ts';
 
 /** The look of an element under a finger or button that is down. */
 const PRESSED = 'pressed';
-/** How long a finger or button stays down before its element looks pressed. */
-const PRESS_LOOK_DELAY_MS = 60;
 
 /**
  * Inside `owner`, the element matching `selector` under a finger or button that stays down looks
