@@ -113,6 +113,8 @@ export class Component extends Observable implements LocaleTarget {
   private readonly declared: ReadonlySet<string>;
   private destroyed = false;
   private paintedState = false;
+  /** The last walk read this component in the document: `paintedState` then holds until a walk changes it. */
+  private paintedRead = false;
   private domCleanups: (() => void)[] = [];
   private localeRefs: Partial<Record<LocaleAttr, LocaleRef>> | undefined;
 
@@ -318,6 +320,7 @@ export class Component extends Observable implements LocaleTarget {
     if (!anyPainted && !this.el.isConnected) return;
     const hidden = chainHidden ?? this.hiddenInChain();
     const visible = !hidden && this.el.isConnected;
+    this.paintedRead = this.el.isConnected;
     const seen = paintedWork;
     if (visible && !this.paintedState) {
       this.paintedState = true;
@@ -380,7 +383,11 @@ export class Component extends Observable implements LocaleTarget {
    * when it is shown. One outside the document is refilled at once, as it is read, not seen.
    */
   isOutOfSight(): boolean {
-    return this.el.isConnected && !this.isPainted();
+    if (!this.el.isConnected) return false;
+    // A walk in the document found it hidden: every show and every insert walks it again, so the
+    // owner chain need not be read (a switch asks this of every hidden component at once).
+    if (this.paintedRead && !this.paintedState) return true;
+    return !this.isPainted();
   }
 
   /** Called by the localisation manager after every change of the current table. */

@@ -38,11 +38,12 @@ export function keepTabInside(container: Element, event: KeyboardEvent): void {
 }
 
 /**
- * Remembers what has the focus now; the answered function gives it back when the focus is still
- * inside `overlay` (or nowhere), so closing an overlay that the user already left moves nothing.
+ * Remembers what has the focus now (or `openedFrom`, the element that opened the overlay without
+ * taking the focus); the answered function gives it back when the focus is still inside
+ * `overlay` (or nowhere), so closing an overlay that the user already left moves nothing.
  */
-export function focusReturn(overlay: () => Element | undefined): () => void {
-  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+export function focusReturn(overlay: () => Element | undefined, openedFrom?: HTMLElement): () => void {
+  const opener = openedFrom ?? (document.activeElement instanceof HTMLElement ? document.activeElement : undefined);
   return () => {
     const active = document.activeElement;
     const inside = !active || active === document.body || (overlay()?.contains(active) ?? false) || !active.isConnected;

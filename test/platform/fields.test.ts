@@ -96,6 +96,50 @@ describe('picker list', () => {
     expect(press(sheet.querySelector('[data-index="1"]')!)).toBe(false);
   });
 
+  test('a press on the field does not focus it first; the sheet opened by the tap gives the focus back to the field', () => {
+    const s = PickerList.create({ id: 'regionSwitcher' });
+    s.initChoices(choices);
+    const elsewhere = document.createElement('button');
+    document.body.append(elsewhere, s.el);
+    elsewhere.focus();
+    const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+    s.el.dispatchEvent(press);
+    expect(press.defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(elsewhere);
+    s.el.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    const sheet = document.querySelector('[data-id="regionSwitcher-picker"]')!;
+    expect(document.activeElement).toBe(sheet.querySelector('[data-index="0"]'));
+    sheet.querySelector<HTMLButtonElement>('.x-picker-cancel')!.click();
+    expect(document.activeElement).toBe(s.el);
+    // A disabled field is pressed as any element: nothing opens, nothing is held back.
+    s.setDisabled(true);
+    const disabledPress = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+    s.el.dispatchEvent(disabledPress);
+    expect(disabledPress.defaultPrevented).toBe(false);
+  });
+
+  test('opening the sheet focuses the marked row without a scroll of its own, then centres it once', () => {
+    const s = PickerList.create({ id: 'regionSwitcher' });
+    s.initChoices(choices);
+    s.showChoice(2);
+    document.body.appendChild(s.el);
+    const calls: string[] = [];
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (this: HTMLElement, options?: FocusOptions) {
+      calls.push(`focus ${this.dataset.index} ${JSON.stringify(options ?? {})}`);
+    });
+    const scroll = vi.fn(function (this: HTMLElement, options?: ScrollIntoViewOptions) {
+      calls.push(`scroll ${this.dataset.index} ${options?.block}`);
+    });
+    (HTMLElement.prototype as unknown as { scrollIntoView: unknown }).scrollIntoView = scroll;
+    try {
+      s.openSheet();
+      expect(calls).toEqual(['focus 2 {"preventScroll":true}', 'scroll 2 center']);
+    } finally {
+      focus.mockRestore();
+      delete (HTMLElement.prototype as unknown as { scrollIntoView?: unknown }).scrollIntoView;
+    }
+  });
+
   test('getting the sheet texts ready lays them out once in an idle moment and leaves nothing behind', () => {
     vi.useFakeTimers();
     try {

@@ -398,4 +398,50 @@ describe('the locale hook', () => {
       deck.destroy();
     }
   });
+
+  test('a part two owners down in a hidden card is refilled before it is painted, and hidden again it waits again', async () => {
+    const net = await started();
+    const deck = Viewport.add(Container.create({ layout: 'card' }));
+    deck.add(Component.create());
+    const card = deck.add<Container>(Container.create());
+    const box = card.add<Container>(Container.create());
+    const part = box.add<Greeting>(Greeting.create());
+    const seenWhenPainted: string[] = [];
+    part.on('painted', () => seenWhenPainted.push(part.el.textContent ?? ''));
+    try {
+      expect(part.isOutOfSight()).toBe(true);
+      l10n.switchLanguage('de');
+      await answerAll(net);
+      expect([part.el.textContent, part.refills]).toEqual(['Home!', 0]);
+      deck.setActiveItem(card);
+      expect(seenWhenPainted).toEqual(['Start!']);
+      expect(part.isOutOfSight()).toBe(false);
+      box.hide();
+      expect(part.isOutOfSight()).toBe(true);
+      l10n.switchLanguage('fr');
+      await answerAll(net);
+      expect([part.el.textContent, part.refills]).toEqual(['Start!', 1]);
+      box.show();
+      expect([part.el.textContent, part.refills]).toEqual(['Accueil!', 2]);
+    } finally {
+      deck.destroy();
+    }
+  });
+
+  test('a part last read outside the document and then put on the page by hand is refilled at once', async () => {
+    const net = await started();
+    const page = Viewport.add(Component.create());
+    const part = Greeting.create();
+    part.refreshPainted();
+    document.body.appendChild(part.el);
+    try {
+      expect(part.isOutOfSight()).toBe(false);
+      l10n.switchLanguage('de');
+      await answerAll(net);
+      expect([part.el.textContent, part.refills]).toEqual(['Start!', 1]);
+    } finally {
+      part.destroy();
+      page.destroy();
+    }
+  });
 });

@@ -42,8 +42,14 @@ export class PickerList extends Component {
     this.el.appendChild(this.field);
     keyControl(this.el, 'button', undefined, this);
     this.el.setAttribute('aria-haspopup', 'dialog');
-    this.listen(this.el, 'click', () => {
-      if (!this.disabled) this.openSheet();
+    // A press that opens the sheet does not focus the field first: the sheet takes the focus at
+    // once, and the extra blur, focus and restyle only held the opening tap back.
+    this.listen(this.el, 'mousedown', (event) => {
+      if (!this.disabled) event.preventDefault();
+    });
+    this.listen(this.el, 'click', (event) => {
+      // Closed, the sheet gives the focus back to the field, as when the press had focused it.
+      if (!this.disabled) this.openSheet((event as MouseEvent).detail > 0 ? this.el : undefined);
     });
   }
 
@@ -162,7 +168,8 @@ export class PickerList extends Component {
     });
   }
 
-  openSheet(): void {
+  /** Opens the sheet; closed, it gives the focus back to `opener` (default: the element focused now). */
+  openSheet(opener?: HTMLElement): void {
     if (this.sheet || !this.choices.length) return;
     const sheet = el('div', 'x-picker-sheet');
     sheet.setAttribute('data-id', `${this.id}-picker`);
@@ -220,15 +227,17 @@ export class PickerList extends Component {
       event.stopPropagation();
       this.closeSheet();
     });
-    this.giveFocusBack = focusReturn(() => this.sheet);
+    this.giveFocusBack = focusReturn(() => this.sheet, opener);
     this.sheet = sheet;
     // Navigation closes the sheet as cancelled: its Ok can no longer act on a page left behind.
     this.untrackSheet = trackOverlay(() => this.closeSheet());
     this.markRow(this.shown);
     (this.el.isConnected ? Viewport.root() : document.body).appendChild(sheet);
     const marked = rows.querySelector<HTMLElement>('.x-picker-marked') ?? rows.querySelector<HTMLElement>('.x-picker-row');
+    // Focused first, without a scroll of its own: the focus change is then restyled together with
+    // the new sheet, and the one layout is the centring scroll's.
+    marked?.focus({ preventScroll: true });
     marked?.scrollIntoView?.({ block: 'center' });
-    marked?.focus();
   }
 
   /** Marks row `index` of the open sheet; only the marked row is a stop of the Tab key. */
