@@ -283,12 +283,17 @@ export class MainController extends Controller {
       show();
       return;
     }
+    this.runAfterPaint(show);
+  }
+
+  /** `run` waits for the next painted frame, or for whatever the user does first (`flushPendingPage`). */
+  private runAfterPaint(run: () => void): void {
     const pending = {
-      run: show,
+      run,
       cancel: afterPaint(() => {
         if (this.pendingPage !== pending) return;
         this.pendingPage = undefined;
-        show();
+        run();
       }),
     };
     this.pendingPage = pending;
@@ -347,15 +352,7 @@ export class MainController extends Controller {
     this.content()?.showCard('usage', cardChange('right'));
     // The basket and the product pages' rows are out of sight from the start page: they are
     // emptied once its frame is painted, or before anything else the user does changes the page.
-    const pending = {
-      run: () => this.datapool().removeAll(),
-      cancel: afterPaint(() => {
-        if (this.pendingPage !== pending) return;
-        this.pendingPage = undefined;
-        pending.run();
-      }),
-    };
-    this.pendingPage = pending;
+    this.runAfterPaint(() => this.datapool().removeAll());
   }
 
   _showFavorites(): void {
