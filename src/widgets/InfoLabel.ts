@@ -5,10 +5,9 @@ import { setLocaleHtml, setText } from '../platform/dom.ts';
 import { l10n, type LocaleAttr } from '../platform/l10n.ts';
 import { getCmp } from '../platform/registry.ts';
 import { isActivationKey } from '../platform/keys.ts';
-import { clock, defer } from '../platform/clock.ts';
 import { afterPaintIdle } from '../platform/frame.ts';
 import { MAIL_EXAMPLE_LABEL, type InfoArea, type InfoData } from './InfoArea.ts';
-import { PRESS_LOOK_DELAY_MS } from './pressLookDelay.ts';
+import { PressLook } from './pressLook.ts';
 import '../../resources/styles/main-info.css';
 
 /** The caption key that shows a fixed text in every language. */
@@ -48,7 +47,7 @@ export class InfoLabel extends Component {
 
   private built = false;
   private pressed = false;
-  private pressLook: unknown;
+  private readonly pressLook = new PressLook('x-pressed');
   /** Cancels the popup's fill ahead that waits for an idle moment after the next paint. */
   private cancelFillAhead: (() => void) | undefined;
   private createdCls: string[] = [];
@@ -275,24 +274,15 @@ export class InfoLabel extends Component {
     if (on && !this.canAct()) return;
     if (on === this.pressed) return;
     this.pressed = on;
-    clock.clearTimeout(this.pressLook);
-    this.pressLook = undefined;
-    if (on) {
-      this.pressLook = defer(PRESS_LOOK_DELAY_MS, () => {
-        this.pressLook = undefined;
-        this.el.classList.add('x-pressed');
-      });
-    } else if (this.el.classList.contains('x-pressed')) {
-      this.el.classList.remove('x-pressed');
-    }
+    if (on) this.pressLook.later(this.el);
+    else this.pressLook.lift();
     // While the finger rests, the hidden popup takes this caption's texts: the tap then only shows it.
     const triplet = this.getData();
     if (on && triplet) getCmp<InfoArea>('infoarea')?.prepare(triplet, this.id);
   }
 
   override destroy(): void {
-    clock.clearTimeout(this.pressLook);
-    this.pressLook = undefined;
+    this.pressLook.lift();
     this.cancelFillAhead?.();
     this.cancelFillAhead = undefined;
     super.destroy();

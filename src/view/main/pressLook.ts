@@ -2,8 +2,7 @@
 // button stays down, not `:active`. For a quick tap the browser paints an `:active` look in a
 // frame of its own within the tap, before the tap's answer; a tap held down still shows it.
 import type { Component } from '../../platform/component.ts';
-import { clock, defer } from '../../platform/clock.ts';
-import { PRESS_LOOK_DELAY_MS } from '../../widgets/pressLookDelay.ts';
+import { PressLook } from '../../widgets/pressLook.ts';
 
 /** The look of an element under a finger or button that is down. */
 const PRESSED = 'pressed';
@@ -15,35 +14,23 @@ const PRESSED = 'pressed';
  * was held) the focused one also looks pressed while Space is down.
  */
 export function followPresses(owner: Component, selector: string, spaceKey = false): void {
-  let pressed: Element | null = null;
-  let timer: unknown;
+  const look = new PressLook(PRESSED);
   const hitOf = (event: Event): Element | null => {
     const target = event.target as Element | null;
     return typeof target?.closest === 'function' ? target.closest(selector) : null;
   };
-  const lift = (): void => {
-    clock.clearTimeout(timer);
-    pressed?.classList.remove(PRESSED);
-    pressed = null;
-  };
+  const lift = (): void => look.lift();
   owner.listen(owner.el, 'pointerdown', (event) => {
-    lift();
     const hit = hitOf(event);
-    if (!hit) return;
-    timer = defer(PRESS_LOOK_DELAY_MS, () => {
-      pressed = hit;
-      hit.classList.add(PRESSED);
-    });
+    if (hit) look.later(hit);
+    else lift();
   });
   for (const type of ['pointerup', 'pointercancel', 'pointerleave']) owner.listen(owner.el, type, lift);
   if (!spaceKey) return;
   owner.listen(owner.el, 'keydown', (event) => {
     if (event.key !== ' ' || event.repeat) return;
     const hit = hitOf(event);
-    if (!hit) return;
-    lift();
-    pressed = hit;
-    hit.classList.add(PRESSED);
+    if (hit) look.now(hit);
   });
   for (const type of ['keyup', 'focusout']) owner.listen(owner.el, type, lift);
 }
