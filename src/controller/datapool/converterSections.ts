@@ -4,15 +4,26 @@ import type { Component } from '../../platform/component.ts';
 import { Container } from '../../platform/container.ts';
 import { getCmp } from '../../platform/registry.ts';
 import { l10n } from '../../platform/l10n.ts';
-import { TechGroup } from '../../widgets/TechGroup.ts';
-import { Selectable } from '../../widgets/Selectable.ts';
-import { ListCol } from '../../widgets/ListCol.ts';
+import { classForAlias } from '../../platform/factory.ts';
+import type { TechGroup } from '../../widgets/TechGroup.ts';
+import type { Selectable } from '../../widgets/Selectable.ts';
+import type { ListCol } from '../../widgets/ListCol.ts';
 import type { ExtrasPart } from '../../model/mail/composeMail.ts';
 import { buildExtraMail, buildTechMail, type AccessoryRow, type Caption, type MailGroup, type TechRow } from '../../model/mail/converterMailParts.ts';
 import { localeText } from './mailTexts.ts';
 
 export const ACCESSORY_SECTION = 'extras';
 export const TECH_SECTION = 'techdetaildata';
+
+/**
+ * Whether the component is of the widget class registered under `alias`. The classes are not
+ * imported: this code is part of the first screen's, and the page widgets' code (with their
+ * captions and styles) comes with the pages. Without the pages there are no such rows anyway.
+ */
+function isWidget<T>(alias: string, component: Component): component is Component & T {
+  const cls = classForAlias(alias);
+  return cls !== undefined && component instanceof cls;
+}
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -23,7 +34,7 @@ export function groupsOf<Row>(sectionId: string, readRow: (row: Component) => Ro
   if (!(section instanceof Container)) return [];
   return section
     .getChildren()
-    .filter((child): child is TechGroup => child instanceof TechGroup)
+    .filter((child): child is Component & TechGroup => isWidget<TechGroup>('techgroup', child))
     .map((group) => ({
       hidden: group.isHidden(),
       header: text(group.getConfig('label') ?? group.getConfig('labelText')),
@@ -38,12 +49,12 @@ function captionOf(row: Selectable): Caption {
 }
 
 export function accessoryRow(row: Component): AccessoryRow | undefined {
-  if (!(row instanceof Selectable)) return undefined;
+  if (!isWidget<Selectable>('selectable', row)) return undefined;
   return { hidden: row.isHidden(), selected: row.getSelected(), caption: captionOf(row), shownNumber: row.getShownValue() };
 }
 
 export function techRow(row: Component): TechRow | undefined {
-  if (!(row instanceof ListCol)) return undefined;
+  if (!isWidget<ListCol>('listcol', row)) return undefined;
   return { hidden: row.isHidden(), label: text(row.getLabel()), value: text(row.getValue()), unit: text(row.getUnit()) };
 }
 
