@@ -1,4 +1,5 @@
-// The platform layer in one import.
+// The platform layer in one import, the entry point's. The form controls are not in it: the pages
+// that use them import them from fields/, so that their code comes with those pages.
 export { clock, defer, setClock, type Clock } from './clock.ts';
 export { Observable, type Listener } from './events.ts';
 export { setText, setLocaleHtml, sanitizeHtml, el } from './dom.ts';
@@ -6,17 +7,6 @@ export { Component, defineComponent, type ComponentConfig } from './component.ts
 export { Container, Viewport, createItem, type ContainerConfig, type CardChange, type Layout } from './container.ts';
 export { Scroller } from './scroller.ts';
 export { Button, TabPanel, DataList, type DataListConfig } from './widgets.ts';
-export {
-  SegmentedButton,
-  OnOffSwitch,
-  PickerList,
-  TextArea,
-  sameValue,
-  matchesValue,
-  lastMatching,
-  type ToggleChoice,
-  type SelectChoice,
-} from './fields/index.ts';
 export { ComponentManager, getCmp, query } from './registry.ts';
 export { registerAlias, classForAlias, type ItemSpec } from './factory.ts';
 export { Controller, Application, type ControlMap } from './controller.ts';
