@@ -4,7 +4,6 @@ import type { Component } from '../../platform/component.ts';
 import { Container } from '../../platform/container.ts';
 import { getCmp } from '../../platform/registry.ts';
 import { l10n } from '../../platform/l10n.ts';
-import { classForAlias } from '../../platform/factory.ts';
 import type { TechGroup } from '../../widgets/TechGroup.ts';
 import type { Selectable } from '../../widgets/Selectable.ts';
 import type { ListCol } from '../../widgets/ListCol.ts';
@@ -16,13 +15,12 @@ export const ACCESSORY_SECTION = 'extras';
 export const TECH_SECTION = 'techdetaildata';
 
 /**
- * Whether the component is of the widget class registered under `alias`. The classes are not
- * imported: this code is part of the first screen's, and the page widgets' code (with their
- * captions and styles) comes with the pages. Without the pages there are no such rows anyway.
+ * Whether the component is of the widget class with `alias` (or one derived from it). The classes
+ * are not imported: this code is part of the first screen's, and the page widgets' code (with
+ * their captions and styles) comes with the pages.
  */
 function isWidget<T>(alias: string, component: Component): component is Component & T {
-  const cls = classForAlias(alias);
-  return cls !== undefined && component instanceof cls;
+  return component.is(alias);
 }
 
 function text(value: unknown): string {
