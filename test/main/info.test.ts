@@ -43,6 +43,14 @@ afterEach(() => {
   document.body.textContent = '';
 });
 
+/** A popup of its own, on the page, in place of the shared one (for its start-up moments). */
+function freshArea(): InfoArea {
+  ComponentManager.reset();
+  const fresh = InfoArea.create();
+  document.body.appendChild(fresh.el);
+  return fresh;
+}
+
 const caption = (label: InfoLabel) => label.el.querySelector('.infolabel-text')?.textContent ?? null;
 const hasIcon = (label: InfoLabel) => label.el.querySelector('.info-icon') !== null;
 
@@ -295,9 +303,7 @@ describe('info area', () => {
   test('after the first frame the sample mail look is laid out once, unseen, and nothing of it stays', async () => {
     vi.useFakeTimers();
     try {
-      ComponentManager.reset();
-      const fresh = InfoArea.create();
-      document.body.appendChild(fresh.el);
+      const fresh = freshArea();
       const added: string[] = [];
       const observer = new MutationObserver((records) => {
         for (const record of records) for (const node of record.addedNodes) added.push((node as Element).className);
@@ -316,9 +322,7 @@ describe('info area', () => {
   test('a popup shown before that moment is left as it is', async () => {
     vi.useFakeTimers();
     try {
-      ComponentManager.reset();
-      const fresh = InfoArea.create();
-      document.body.appendChild(fresh.el);
+      const fresh = freshArea();
       fresh.show({ headline: 'H', copy: '<p>C</p>' });
       let changes = 0;
       const observer = new MutationObserver((records) => { changes += records.length; });
@@ -335,9 +339,7 @@ describe('info area', () => {
   test('the contents of a new popup are skipped by the browser until the idle moment after the first frame', async () => {
     vi.useFakeTimers();
     try {
-      ComponentManager.reset();
-      const fresh = InfoArea.create();
-      document.body.appendChild(fresh.el);
+      const fresh = freshArea();
       expect(fresh.el.style.getPropertyValue('content-visibility')).toBe('hidden');
       let laidOutReleased: boolean | undefined;
       const observer = new MutationObserver(() => {
