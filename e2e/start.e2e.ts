@@ -106,3 +106,44 @@ test('the app starts at tablet size too', async () => {
   expect(await page.locator('[data-id="mainTitle"]').textContent()).toContain('VELDRA SELECTOR');
   await context.close();
 });
+
+test('while the files load: three grey dots that pulse every half second, and the mask turning its ring', async () => {
+  const context = await openContext(browser(), { size: PHONE, locale: 'en-GB' });
+  // The locale table is held back, so the start stays on its loading screen.
+  let release = (): void => undefined;
+  const held = new Promise<void>((done) => { release = done; });
+  await context.route('**/data/locales/*.json', async (route) => {
+    await held;
+    await route.fulfill({ response: await route.fetch() }).catch(() => undefined);
+  });
+  const page = await context.newPage();
+  await page.goto(baseURL());
+  await page.locator('[data-id="load_mask"] .x-load-mask-indicator').waitFor({ state: 'visible' });
+  // Each animation is paused and set to points of its cycle, so what is read does not depend on timing.
+  const dots = await page.locator('.x-startup span').evaluateAll((spans) => spans.map((span) => {
+    const [pulse] = span.getAnimations();
+    const timing = pulse.effect!.getComputedTiming();
+    pulse.pause();
+    const opacities = [0, 125, 250, 375].map((at) => {
+      pulse.currentTime = at;
+      return Number(getComputedStyle(span).opacity);
+    });
+    return { colour: getComputedStyle(span).backgroundColor, duration: timing.duration, iterations: timing.iterations, opacities };
+  }));
+  expect(dots).toHaveLength(3);
+  for (const dot of dots) {
+    expect(dot).toMatchObject({ colour: 'rgb(154, 154, 154)', duration: 500, iterations: Infinity });
+    expect(new Set(dot.opacities.map((o) => o.toFixed(1)))).toEqual(new Set(['0.3', '1.0']));
+  }
+  const turns = await page.locator('.x-load-mask-indicator').evaluate((ring) => {
+    const [spin] = ring.getAnimations();
+    spin.pause();
+    return [0, 200, 400].map((at) => {
+      spin.currentTime = at;
+      return getComputedStyle(ring).transform;
+    });
+  });
+  expect(new Set(turns).size).toBe(3);
+  release();
+  await context.close();
+});
