@@ -109,13 +109,8 @@ test('the app starts at tablet size too', async () => {
 
 test('while the files load: three grey dots that pulse every half second, and the mask turning its ring', async () => {
   const context = await openContext(browser(), { size: PHONE, locale: 'en-GB' });
-  // The locale table is held back, so the start stays on its loading screen.
-  let release = (): void => undefined;
-  const held = new Promise<void>((done) => { release = done; });
-  await context.route('**/data/locales/*.json', async (route) => {
-    await held;
-    await route.fulfill({ response: await route.fetch() }).catch(() => undefined);
-  });
+  // The locale table is never answered, so the start stays on its loading screen.
+  await context.route('**/data/locales/*.json', () => new Promise<void>(() => undefined));
   const page = await context.newPage();
   await page.goto(baseURL());
   await page.locator('[data-id="load_mask"] .x-load-mask-indicator').waitFor({ state: 'visible' });
@@ -144,6 +139,6 @@ test('while the files load: three grey dots that pulse every half second, and th
     });
   });
   expect(new Set(turns).size).toBe(3);
-  release();
+  await context.unrouteAll({ behavior: 'ignoreErrors' });
   await context.close();
 });
